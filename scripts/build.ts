@@ -1,0 +1,63 @@
+import { build } from 'esbuild';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { distDir } from './dist-dir';
+
+/** Page modules: each is bundled into one IIFE at the path the page loads. Missing sources are skipped. */
+const BUNDLES: { entry: string; out: string }[] = [
+  { entry: 'app/core/icons.ts', out: 'core/icons.js' },
+  { entry: 'app/i18n/i18n.ts', out: 'i18n/i18n.js' },
+  { entry: 'app/i18n/kova-i18n.ts', out: 'i18n/kova-i18n.js' },
+  { entry: 'app/core/motion.ts', out: 'core/motion.js' },
+  { entry: 'app/core/app.ts', out: 'core/app.js' },
+  { entry: 'app/kova/kova-skins.ts', out: 'kova/kova-skins.js' },
+  { entry: 'app/kova/kova.ts', out: 'kova/kova.js' },
+  { entry: 'app/pwa/pwa.ts', out: 'pwa/pwa.js' },
+  { entry: 'app/pwa/sw.ts', out: 'sw.js' },
+];
+
+const out = distDir();
+const production = process.env.NODE_ENV === 'production';
+
+function copyStatic(dir: string): void {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const from = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      copyStatic(from);
+    } else if (!entry.name.endsWith('.ts')) {
+      const to = join(out, relative('app', from));
+      mkdirSync(dirname(to), { recursive: true });
+      copyFileSync(from, to);
+    }
+  }
+}
+
+async function bundle(entry: string, file: string): Promise<void> {
+  await build({
+    entryPoints: [entry],
+    outfile: join(out, file),
+    bundle: true,
+    format: 'iife',
+    target: 'es2020',
+    minify: production,
+    sourcemap: production ? false : 'linked',
+    legalComments: 'none',
+    logLevel: 'warning',
+  });
+}
+
+rmSync(out, { recursive: true, force: true });
+mkdirSync(out, { recursive: true });
+copyStatic('app');
+
+// Libraries from npm, cut down to what the app uses: scripts/vendor/<name>.ts -> vendor/<name>.js
+const vendorEntries = existsSync('scripts/vendor')
+  ? readdirSync('scripts/vendor').filter((name) => name.endsWith('.ts'))
+  : [];
+
+await Promise.all([
+  ...BUNDLES.filter((b) => existsSync(b.entry)).map((b) => bundle(b.entry, b.out)),
+  ...vendorEntries.map((name) => bundle(join('scripts/vendor', name), join('vendor', name.replace(/\.ts$/, '.js')))),
+]);
+
+console.log(`built ${relative(process.cwd(), out) || '.'}`);
