@@ -2,6 +2,8 @@ import { build } from 'esbuild';
 import { copyFileSync, existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { distDir } from './dist-dir';
+import { buildFonts } from './fonts';
+import { buildNightSheet } from './night-sheet';
 
 /** Page modules: each is bundled into one IIFE at the path the page loads. Missing sources are skipped. */
 const BUNDLES: { entry: string; out: string }[] = [
@@ -58,6 +60,8 @@ const vendorEntries = existsSync('scripts/vendor')
 await Promise.all([
   ...BUNDLES.filter((b) => existsSync(b.entry)).map((b) => bundle(b.entry, b.out)),
   ...vendorEntries.map((name) => bundle(join('scripts/vendor', name), join('vendor', name.replace(/\.ts$/, '.js')))),
+  buildFonts(out),
 ]);
+buildNightSheet(out);
 
 console.log(`built ${relative(process.cwd(), out) || '.'}`);

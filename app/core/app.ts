@@ -1,5 +1,119 @@
-// Core start-up: synchronous from the first line to the export of `vorla` and `vorla:ready`.
-const SCHEMA = 2;
+// Core start-up, in a fixed order, synchronous from the first line to the export of `vorla` and `vorla:ready`:
+// the themes' script runs right after this one and binds `vorla.kova` at once.
+import { exportApi } from './api';
+import { rollover } from './day/cycle';
+import { onDataKey, wireDispatcher } from './gestures/dispatch';
+import { hooks } from './hooks';
+import { icons } from './icons-library';
+import { wireComplete } from './complete/wire';
+import { wireClock } from './clock/clock';
+import { wireGroups } from './groups/wire';
+import { wireSearch } from './search/search';
+import { wireLists } from './lists/wire';
+import { wireLook } from './look/wire';
+import { wireReminders } from './remind/wire';
+import { wireAddSheet } from './sheets/wire';
+import { androidAsks } from './shell/bridge';
+import { registerCallback } from './shell/callbacks';
+import { detectMode, mode, urlParam } from './shell/mode';
+import { state } from './state/live';
+import { loadAtStart, requestDurableStorage, save, vorlaNativeChanged } from './state/storage';
+import { wireFocusTimer } from './timer/wire';
+import { wireBack } from './views/back';
+import { wireChrome } from './views/chrome';
+import { wireDialogs } from './views/dialogs';
+import { wireEdgeSwipe } from './views/edge-swipe';
+import { runsFromHomeScreen } from './views/home-screen';
+import { startLanguage, wireLanguage } from './views/language';
+import { wireLockView } from './views/lock-view';
+import { setModeClasses } from './views/mode-classes';
+import { wireAddRequest } from './views/open-add';
+import { wirePageEvents } from './views/page-events';
+import { wireHeaderCollapse, wireKeyboardLift } from './views/page-watch';
+import { openSettingsPage } from './views/settings-pages';
+import { applyShowcase } from './views/showcase';
+import { setView } from './views/views';
 
-Object.assign(window, { vorla: { version: SCHEMA } });
+const ANDROID_SETUP_DELAY_MS = 600;
+const CLOCK_MS = 30_000;
+
+// 1-2. The mode, the state (a showcase frame keeps the initial state and reads nothing), the phone's wallpaper
+// and the lock view, which needs the Android bridge.
+detectMode();
+setModeClasses();
+loadAtStart();
+applyShowcase();
+if (mode.android) {
+  mode.systemWallpaper = androidAsks('hasSystemWallpaper');
+  if (mode.systemWallpaper && !state().settings.wallpaperPicked) state().settings.wallpaper = 'system';
+  mode.lockMode = androidAsks('isLockMode') || mode.lockRequested;
+}
+if (mode.showcase && mode.showView === 'lock') mode.lockMode = true;
+
+// 3. Callbacks and watches that the rest relies on.
+registerCallback('vorlaNativeChanged', vorlaNativeChanged);
+wireHeaderCollapse();
+hooks.wireAddToolbar?.();
+wireKeyboardLift();
+wireBack();
+wireEdgeSwipe();
+hooks.readLastNotified?.();
+
+// 4. Every control and callback of the other parts.
+hooks.icons = icons;
+wireDispatcher();
+onDataKey('view', (view) => setView(view));
+onDataKey('settingsPage', (page) => openSettingsPage(page));
+wireLists();
+wireAddSheet();
+wireComplete();
+wireReminders();
+wireFocusTimer();
+wireGroups();
+wireSearch();
+wireClock();
+wireDialogs();
+wireLanguage();
+wireLook();
+hooks.setLookTab?.('app');
+wirePageEvents();
+
+// 5. The lock view's exits.
+if (mode.lockMode) wireLockView();
+
+// 6. The silent rollover, before the page counts as started: it must not look at the shell's copy again.
+rollover({ announce: false });
+
+// 7-10. Language, the pickers, the top-bar buttons, the first view.
+startLanguage();
+hooks.setupPickers?.();
+wireChrome();
+icons();
+if (mode.lockMode || mode.showcase) {
+  setView('tasks');
+} else {
+  setView(urlParam('view') ?? 'tasks');
+  const page = urlParam('page');
+  if (page !== null) openSettingsPage(page);
+}
+
+// 11. First render and look; the save writes only when loading changed the record.
+hooks.render?.();
+hooks.applySettings?.();
+hooks.clock?.();
+save();
+hooks.renderInstallBanner?.();
+
+// 12-14. What the user may be asked at start, never in the lock view.
+if (mode.android && !mode.lockMode && state().settings.lockScreen && !state().settings.androidSetupSeen) {
+  window.setTimeout(() => hooks.openAndroidSetup?.(), ANDROID_SETUP_DELAY_MS);
+}
+if (!mode.lockMode && !mode.showcase) wireAddRequest();
+hooks.renderBackupState?.();
+if (!mode.lockMode && !mode.preview) hooks.backupNudge?.();
+
+// 15-17. Durable storage, the clock, and the API objects.
+void requestDurableStorage(runsFromHomeScreen());
+window.setInterval(() => hooks.clock?.(), CLOCK_MS);
+exportApi();
 window.dispatchEvent(new Event('vorla:ready'));

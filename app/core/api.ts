@@ -1,0 +1,97 @@
+/**
+ * What the core offers the rest of the page: the API object `kova`, through which the themes reach the live
+ * state and the core's helpers, and the test hook `vorla` around it. Exported once, at the end of start-up.
+ */
+import { addDays, dayKey } from '../shared/dates';
+import { esc } from '../shared/esc';
+import type { AppState, DayKey, Group, Task } from '../shared/types';
+import { pendingNow, rollover } from './day/cycle';
+import { dueToday } from './day/due';
+import { haptic, type HapticKind } from './gestures/haptic';
+import { hooks, type ToastFn } from './hooks';
+import { icons } from './icons-library';
+import { hideToast, showToast } from './lists/toast';
+import { groupOf, state } from './state/live';
+import { SCHEMA } from './state/records';
+import { save } from './state/storage';
+import { mode, nativeBridge, platform } from './shell/mode';
+import type { NativeBridge } from './shell/native-api';
+
+export interface KovaApi {
+  /** The live state itself, not a copy: change it in place, then call `save`. */
+  readonly state: AppState;
+  save: () => void;
+  render: () => void;
+  applySettings: () => void;
+  showToast: ToastFn;
+  hideToast: () => void;
+  icons: (root?: ParentNode) => void;
+  esc: (value: unknown) => string;
+  dayKey: (date?: Date) => DayKey;
+  addDays: (key: DayKey, n: number) => DayKey;
+  pending: () => Task[];
+  groupOf: (id: string) => Group;
+  haptic: (kind?: HapticKind) => void;
+  lunar: (date?: Date) => string;
+  native: NativeBridge | null;
+  platform: 'ios' | 'android' | 'web';
+  isPreview: boolean;
+  lockMode: boolean;
+  saveImage: (canvas: HTMLCanvasElement, name: string) => Promise<void>;
+}
+
+export interface VorlaHook {
+  dayKey: (date?: Date) => DayKey;
+  rollover: () => boolean;
+  notificationContent: () => { title: string; body: string } | null;
+  dueToday: (task: Task, day?: DayKey) => boolean;
+  version: number;
+  kova: KovaApi;
+}
+
+declare global {
+  interface Window {
+    vorla?: VorlaHook;
+  }
+}
+
+function kovaApi(): KovaApi {
+  return {
+    get state() {
+      return state();
+    },
+    save,
+    render: () => hooks.render?.(),
+    applySettings: () => hooks.applySettings?.(),
+    showToast,
+    hideToast,
+    icons,
+    esc,
+    dayKey,
+    addDays,
+    pending: pendingNow,
+    groupOf,
+    haptic,
+    lunar: (date) => hooks.lunar?.(date) ?? '',
+    native: nativeBridge(),
+    platform: platform(),
+    isPreview: mode.preview,
+    lockMode: mode.lockMode,
+    saveImage: async (canvas, name) => {
+      await hooks.saveImage?.(canvas, name);
+    },
+  };
+}
+
+export function exportApi(): VorlaHook {
+  const vorla: VorlaHook = {
+    dayKey,
+    rollover: () => rollover(),
+    notificationContent: () => hooks.notificationContent?.() ?? null,
+    dueToday: (task, day = dayKey()) => dueToday(task, day),
+    version: SCHEMA,
+    kova: kovaApi(),
+  };
+  window.vorla = vorla;
+  return vorla;
+}

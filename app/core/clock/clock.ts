@@ -1,0 +1,44 @@
+/**
+ * The clock: the dates and the time on the page, and the new-day check. Start-up runs it once, every 30 s and
+ * whenever the page becomes visible, so a page left open turns the day over by itself.
+ */
+import { formatDate } from '../../shared/dates';
+import { hooks } from '../hooks';
+import { state } from '../state/live';
+import { lunar } from './lunar';
+
+const SEPARATOR = ' · ';
+
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+
+function setText(id: string, text: string): void {
+  const el = document.getElementById(id);
+  if (el) el.textContent = text;
+}
+
+/** The lock card's date: in Chinese with the short weekday and the lunisolar date when there is one. */
+export function lockDate(now: Date, lang: string): string {
+  if (lang === 'en') return formatDate(now, lang, { month: 'long', day: 'numeric', weekday: 'long' });
+  const date = formatDate(now, lang, { month: 'long', day: 'numeric', weekday: 'short' });
+  const moon = lunar(now);
+  return moon ? `${date}${SEPARATOR}${moon}` : date;
+}
+
+export function clock(): void {
+  const now = new Date();
+  const lang = state().settings.lang;
+  setText('header-date', formatDate(now, lang, { month: 'long', day: 'numeric', weekday: 'long' }));
+  const date = lockDate(now, lang);
+  const time = `${pad2(now.getHours())}:${pad2(now.getMinutes())}`;
+  setText('lock-date', date);
+  setText('lock-time', time);
+  setText('hero-lock-date', date.split(SEPARATOR)[0]);
+  setText('hero-lock-time', time);
+  // The rollover first takes a changed shell copy, so an old copy is never turned over.
+  if (hooks.rollover?.(false)) hooks.render?.();
+}
+
+export function wireClock(): void {
+  hooks.clock = clock;
+  hooks.lunar = (date) => lunar(date);
+}

@@ -1,0 +1,130 @@
+/**
+ * Completing a task, from the tap to the announcement one frame after it was marked done, and bringing a
+ * finished task back. Tasks are always looked up again by id: a shell copy or an import may replace the list
+ * while an animation plays or a toast waits.
+ */
+import type { Task } from '../../shared/types';
+import { pendingNow } from '../day/cycle';
+import { haptic } from '../gestures/haptic';
+import { hooks } from '../hooks';
+import { state } from '../state/live';
+import { save } from '../state/storage';
+import { playArrival } from './arrival';
+import { completing, isBusy } from './completing';
+import { rectOf, type Rect } from './layer';
+import { markDone, unmarkDone } from './mark';
+import { motionOn } from './motion-on';
+import { showCompletionNote } from './note';
+import { requestPersistence } from './persistence';
+import { shatter } from './shatter';
+
+export interface CompletingDetail {
+  id: string;
+  rect: Rect;
+}
+
+export interface DoneDetail extends CompletingDetail {
+  allDone: boolean;
+}
+
+const ANIMATION_WARNING = 'Animation unavailable; task completed without animation.';
+
+const findTask = (id: string): Task | undefined => state().tasks.find((task) => task.id === id);
+
+/** The row the animation plays over: a lock-card row is its own button, a list row holds the check button. */
+function sourceRow(button: HTMLElement): HTMLElement | null {
+  return button.classList.contains('lock-task') ? button : button.closest<HTMLElement>('.task-row');
+}
+
+function focusQuietly(target: Element | null | undefined): void {
+  if (target instanceof HTMLElement) target.focus({ preventScroll: true });
+}
+
+/** The next thing to finish, in the place the tap came from. */
+function focusNext(fromLockCard: boolean): void {
+  if (fromLockCard) {
+    const card = document.getElementById('activity');
+    focusQuietly(
+      document.querySelector('#activity-list button[data-action="complete"]') ?? card?.querySelector('button'),
+    );
+  } else {
+    focusQuietly(document.querySelector('#task-list button[data-action="complete"]'));
+  }
+}
+
+function openDoneSection(): void {
+  const section = document.getElementById('completed-section');
+  if (section instanceof HTMLDetailsElement) section.open = true;
+}
+
+function undoCompletion(id: string): void {
+  const task = findTask(id);
+  if (!task || !task.done) return;
+  unmarkDone(task);
+  save();
+  hooks.render?.();
+}
+
+async function run(id: string, button: HTMLElement): Promise<void> {
+  if (completing.has(id)) return;
+  const task = findTask(id);
+  if (!task || task.done) return;
+  const source = sourceRow(button);
+
+  completing.add(id);
+  if (button instanceof HTMLButtonElement) button.disabled = true;
+  haptic('done');
+  const rect = rectOf(source ?? button);
+  window.dispatchEvent(new CustomEvent<CompletingDetail>('vorla:completing', { detail: { id, rect } }));
+
+  let animationFailed = false;
+  try {
+    if (source) await shatter(source);
+  } catch {
+    animationFailed = true;
+  }
+  completing.delete(id);
+
+  // Deleted, replaced by a shell copy or an import, or finished elsewhere while the pieces flew.
+  if (!state().tasks.includes(task) || task.done) {
+    hooks.render?.();
+    return;
+  }
+  markDone(task);
+  if (hooks.editingId?.() === id) hooks.closeEdit?.();
+  save();
+  hooks.render?.();
+  openDoneSection();
+  if (motionOn()) playArrival(id);
+
+  const allDone = pendingNow().length === 0;
+  showCompletionNote(allDone);
+  hooks.showToast?.('已完成一项待办', () => undoCompletion(id));
+  requestAnimationFrame(() => {
+    window.dispatchEvent(new CustomEvent<DoneDetail>('vorla:done', { detail: { id, rect, allDone } }));
+  });
+  if (!isBusy() && source) focusNext(source.classList.contains('lock-task'));
+  if (animationFailed) console.warn(ANIMATION_WARNING);
+  void requestPersistence();
+}
+
+/** Starts the completion of task `id`; `button` is the tapped check button or lock-card row. Never rejects. */
+export function complete(id: string, button: HTMLElement): Promise<void> {
+  return run(id, button).catch((error: unknown) => {
+    completing.delete(id);
+    console.error(error);
+  });
+}
+
+/** Reopens a finished task (the done row's restore button, or a finished lock-card row). */
+export function restoreTask(id: string, button: HTMLElement): void {
+  const task = findTask(id);
+  if (!task || !task.done) return;
+  unmarkDone(task);
+  save();
+  hooks.render?.();
+  if (button.classList.contains('lock-task')) {
+    focusQuietly(document.querySelector(`#activity-list .lock-task[data-id="${CSS.escape(id)}"]`));
+  }
+  hooks.showToast?.('已恢复到待完成');
+}

@@ -1,0 +1,6 @@
+/** Asks for durable storage after the user has put something worth keeping into the list; never fails. */
+import { requestDurableStorage } from '../state/storage';
+
+export function requestPersistence(): Promise<void> {
+  return requestDurableStorage(true);
+}

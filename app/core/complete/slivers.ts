@@ -1,0 +1,152 @@
+/**
+ * The core's text slivers: two rows of slanted cells, each showing its own piece of the row's text, that drift
+ * up and to the right and fade. They run on the page host's own element animations: a tween library reads
+ * each element's computed style as it starts, which would restyle the page once per sliver in one frame.
+ */
+import { fragmentsLayer, piece, type Rect } from './layer';
+
+/** What the slivers copy of the row's text, measured before anything is added to the page. */
+export interface TextLook {
+  text: string;
+  rect: Rect;
+  fontStyle: string;
+  fontWeight: string;
+  fontSize: string;
+  fontFamily: string;
+  letterSpacing: string;
+  lineHeight: string;
+  color: string;
+  /** Where the text starts inside its element (after a pin mark, say). */
+  indent: number;
+  /** False on a lock-card row, whose label never wraps. */
+  wraps: boolean;
+}
+
+/** The distance from the element's left edge to its first line of text. */
+function leadingOffset(text: HTMLElement, rect: Rect): number {
+  const walker = document.createTreeWalker(text, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (!node.nodeValue?.trim()) continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const first = range.getClientRects()[0];
+    return first ? Math.max(0, first.left - rect.left) : 0;
+  }
+  return 0;
+}
+
+export function measureText(text: HTMLElement, rect: Rect, wraps: boolean): TextLook {
+  const style = getComputedStyle(text);
+  return {
+    text: text.textContent ?? '',
+    rect,
+    fontStyle: style.fontStyle,
+    fontWeight: style.fontWeight,
+    fontSize: style.fontSize,
+    fontFamily: style.fontFamily,
+    letterSpacing: style.letterSpacing,
+    lineHeight: style.lineHeight,
+    color: style.color,
+    indent: leadingOffset(text, rect),
+    wraps,
+  };
+}
+
+/** Columns of slivers allowed on this device: fewer where the page host reports 4 or fewer processors. */
+export function columnCap(): number {
+  const cores = navigator.hardwareConcurrency || 8;
+  return cores <= 4 ? 12 : 20;
+}
+
+export function columnsFor(textWidth: number, cap: number): number {
+  return Math.min(cap, Math.max(9, Math.round(textWidth / 12)));
+}
+
+/** The shatter strength of the `intensity` setting (1-3). */
+export function strengthOf(intensity: unknown): number {
+  return intensity === 1 ? 0.7 : intensity === 3 ? 1.35 : 1;
+}
+
+const MOVE_EASE = 'cubic-bezier(.165,.84,.44,1)';
+const FADE_EASE = 'cubic-bezier(.55,.085,.68,.53)';
+
+interface Sliver {
+  element: HTMLElement;
+  x: number;
+  y: number;
+}
+
+function sliverText(look: TextLook, left: number, top: number): HTMLElement {
+  const inner = document.createElement('div');
+  inner.className = 'shard-text';
+  inner.textContent = look.text;
+  const style = inner.style;
+  style.left = `${left}px`;
+  style.top = `${top}px`;
+  style.width = `${look.rect.width}px`;
+  style.fontStyle = look.fontStyle;
+  style.fontWeight = look.fontWeight;
+  style.fontSize = look.fontSize;
+  style.fontFamily = look.fontFamily;
+  style.letterSpacing = look.letterSpacing;
+  style.lineHeight = look.lineHeight;
+  style.color = look.color;
+  if (look.indent) style.textIndent = `${look.indent}px`;
+  if (!look.wraps) style.whiteSpace = 'nowrap';
+  return inner;
+}
+
+/** Places the slivers over the text (row rectangle `row`) and sets them flying; each removes itself. */
+export function playSlivers(look: TextLook, row: Rect, strength: number): void {
+  const text = look.rect;
+  const cols = columnsFor(text.width, columnCap());
+  const left = Math.min(row.left + 44, text.left - 2);
+  const top = text.top - 2;
+  // Reaches the text's right edge even when the box starts well left of the text.
+  const width = Math.max(text.width + 4, text.right + 2 - left);
+  const height = text.height + 4;
+  const cw = width / cols;
+  const ch = height / 2;
+
+  const slivers: Sliver[] = [];
+  for (let y = 0; y < 2; y++) {
+    for (let x = 0; x < cols; x++) {
+      const element = piece('shard', left + x * cw, top + y * ch, cw + 0.6, ch + 0.6);
+      const s = Math.random() * 30 - 15;
+      element.style.clipPath = `polygon(${18 + s}% 0, 100% 0, ${82 + s}% 100%, 0 100%)`;
+      element.appendChild(sliverText(look, text.left - left - x * cw, text.top - top - y * ch));
+      slivers.push({ element, x, y });
+    }
+  }
+  const layer = fragmentsLayer();
+  layer.append(...slivers.map((sliver) => sliver.element));
+
+  try {
+    for (const { element, x, y } of slivers) {
+      const t = x / (cols - 1);
+      const r = Math.random();
+      const delay = 50 + 150 * t + 30 * r;
+      const dx = (14 + 46 * t + 26 * r) * strength;
+      const dy = -(10 + 26 * r + 8 * (1 - y)) * strength;
+      const turn = (r - 0.5) * 50;
+      const scale = 0.55 + 0.2 * r;
+      element.animate(
+        [
+          { transform: 'translate(0px, 0px) rotate(0deg) scale(1)' },
+          { transform: `translate(${dx}px, ${dy}px) rotate(${turn}deg) scale(${scale})` },
+        ],
+        { duration: 460, delay, easing: MOVE_EASE, fill: 'both' },
+      );
+      const fade = element.animate([{ opacity: 1 }, { opacity: 0 }], {
+        duration: 300,
+        delay: delay + 80,
+        easing: FADE_EASE,
+        fill: 'both',
+      });
+      fade.onfinish = () => element.remove();
+    }
+  } catch (error) {
+    for (const { element } of slivers) element.remove();
+    throw error;
+  }
+}

@@ -1,0 +1,12 @@
+/** Fills the completion's hook slots and registers its two dispatcher actions. */
+import { onAction } from '../gestures/dispatch';
+import { hooks } from '../hooks';
+import { complete, restoreTask } from './complete';
+import { isBusy, isCompleting } from './completing';
+
+export function wireComplete(): void {
+  hooks.isBusy = isBusy;
+  hooks.isCompleting = isCompleting;
+  onAction('complete', (id, button) => void complete(id, button));
+  onAction('restore', (id, button) => restoreTask(id, button));
+}

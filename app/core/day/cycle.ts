@@ -1,0 +1,62 @@
+/**
+ * The day cycle on the live state: the new-day rollover and the "现在移入历史" button, with their saves,
+ * renders and toasts, and the live forms of the selectors.
+ */
+import { dayKey } from '../../shared/dates';
+import type { Task } from '../../shared/types';
+import { hooks } from '../hooks';
+import { state } from '../state/live';
+import { save, syncFromNative } from '../state/storage';
+import { archiveDone, newDayMessage, turnDay, undoArchive } from './rollover';
+import { cardTasks, doneList, later, pending } from './selectors';
+
+/** Today's open tasks, pinned first, on the live state. */
+export const pendingNow = (): Task[] => pending(state(), dayKey());
+export const laterNow = (): Task[] => later(state(), dayKey());
+export const doneNow = (): Task[] => doneList(state());
+export const cardTasksNow = (): Task[] => cardTasks(state(), dayKey());
+
+// Start-up turns the day over first, right after loading the shell's copy, so that call must not read it again.
+let started = false;
+
+/** Turns the day over when a new day began; true when the day changed. */
+export function rollover({ announce = true }: { announce?: boolean } = {}): boolean {
+  // A page left open in the background must not turn over an old copy of the shell's data.
+  if (started) syncFromNative(false);
+  started = true;
+  // A running completion still changes its task; the next check turns the day.
+  if (hooks.isBusy?.()) return false;
+  const live = state();
+  const turn = turnDay(live, Date.now());
+  if (!turn) return false;
+  live.tasks = turn.tasks;
+  live.archive = turn.archive;
+  live.day = turn.day;
+  save();
+  const message = newDayMessage(turn);
+  if (announce && message) {
+    hooks.render?.();
+    hooks.showToast?.(message);
+  }
+  return true;
+}
+
+/** Moves every finished one-off task into the history now, with an undo that takes back only this move. */
+export function moveDoneToArchive(): void {
+  const moved = archiveDone(state(), Date.now());
+  const count = moved.move.moved.length;
+  if (!count) return;
+  const live = state();
+  live.tasks = moved.tasks;
+  live.archive = moved.archive;
+  save();
+  hooks.render?.();
+  hooks.showToast?.(`已把 ${count} 件移入历史`, () => {
+    const current = state();
+    const back = undoArchive(current, moved.move);
+    current.tasks = back.tasks;
+    current.archive = back.archive;
+    save();
+    hooks.render?.();
+  });
+}

@@ -1,0 +1,185 @@
+/**
+ * `render` redraws the Today panel from the state after every change, asks the other parts to redraw what
+ * they show, and announces itself with `vorla:render`. It keeps no state of its own beyond the filter.
+ */
+import { dayKey, formatDate } from '../../shared/dates';
+import type { AppState, Task } from '../../shared/types';
+import { doneList, later, pending } from '../day/selectors';
+import { hooks } from '../hooks';
+import { mode } from '../shell/mode';
+import { groupOf, state } from '../state/live';
+import { currentFilter, inFilter, renderFilters } from './filter';
+import { FIRST_USE, archiveRow, doneRow, emptyState, flagsMarkup, rowMarkup, type RowContext } from './markup';
+import { type Progress, headerTitle, hero, meter, progressCopy, progressNumber, ringDash } from './progress';
+
+const ARCHIVE_SHOWN = 60;
+
+const byId = (id: string): HTMLElement | null => document.getElementById(id);
+
+function setText(id: string, text: string): void {
+  const el = byId(id);
+  if (el) el.textContent = text;
+}
+
+function setMarkup(id: string, markup: string): void {
+  const el = byId(id);
+  if (el) el.innerHTML = markup;
+}
+
+function show(id: string, shown: boolean): void {
+  const el = byId(id);
+  if (el) el.hidden = !shown;
+}
+
+/** Runs another part's redraw; one that fails must not leave the lists half drawn. */
+function redraw(part: (() => void) | undefined): void {
+  if (!part) return;
+  try {
+    part();
+  } catch (error) {
+    console.error(error);
+  }
+}
+
+/** The motion layer's snapshot of the rows, giving the glide to play after the render. */
+function captureGlide(): (() => void) | undefined {
+  try {
+    const motion = (window as { VorlaMotion?: { capture?: () => unknown } }).VorlaMotion;
+    const glide = motion?.capture?.();
+    return typeof glide === 'function' ? (glide as () => void) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function rowContext(live: AppState, today: string): RowContext {
+  return {
+    today,
+    lang: live.settings.lang,
+    groupOf,
+    isCompleting: (id) => hooks.isCompleting?.(id) ?? false,
+    timerPill: (task) => hooks.timerPill?.(task) ?? '',
+  };
+}
+
+/** One open task's row, as today's list draws it. */
+export function row(task: Task): string {
+  return rowMarkup(task, rowContext(state(), dayKey()));
+}
+
+/** A task's flags, as today's list draws them; '' when none. */
+export function metaFlags(task: Task): string {
+  return flagsMarkup(task, { today: dayKey(), lang: state().settings.lang });
+}
+
+function renderProgress(p: Progress, today: string, live: AppState): void {
+  const lang = live.settings.lang;
+  const total = p.open + p.done;
+  setText('progress-copy', progressCopy(p, today, lang));
+  setText('progress-number', progressNumber(p));
+  setText('header-title', headerTitle(p));
+  byId('progress-arc')?.setAttribute('stroke-dasharray', ringDash(p));
+  const h = hero(p, today, lang);
+  setText('hero-day', h.day);
+  setText('hero-week', h.week);
+  setText('hero-sub', h.sub);
+  setMarkup('hero-count', `${p.done}<small>/${total}</small>`);
+  setMarkup('today-meter', meter(p, live.settings.uiStyle));
+}
+
+function emptyList(open: readonly Task[], done: readonly Task[], filter: string): string {
+  const text =
+    filter === 'repeat'
+      ? '今天要做的重复事项都做完了'
+      : open.length
+        ? '这个分组今天没有待办'
+        : done.length
+          ? '都完成了，给自己一点空白。'
+          : '今天从一件小事开始。';
+  return emptyState(open.length ? 'list-filter' : 'circle-check', text);
+}
+
+/** The history, newest first, at most 60 rows and a closing line for the rest. */
+export function renderArchive(): void {
+  const live = state();
+  const entries = [...live.archive].sort((a, b) => b.archivedAt - a.archivedAt);
+  show('archive-section', entries.length > 0);
+  setText('archive-count', String(entries.length));
+  const lang = live.settings.lang;
+  let markup = '';
+  for (const entry of entries.slice(0, ARCHIVE_SHOWN)) {
+    const date = formatDate(new Date(entry.completedAt || entry.archivedAt), lang, { month: 'numeric', day: 'numeric' });
+    markup += archiveRow(entry, date);
+  }
+  if (entries.length > ARCHIVE_SHOWN) {
+    markup += `<p class="archive-more">只显示最近 60 条，导出备份可查看全部 ${entries.length} 条。</p>`;
+  }
+  setMarkup('archive-list', markup);
+}
+
+function announce(): void {
+  window.dispatchEvent(new Event('vorla:render'));
+}
+
+export function render(): void {
+  if (mode.lockMode) {
+    redraw(hooks.renderPreview);
+    redraw(hooks.renderFocusBar);
+    const lock = byId('lockscreen');
+    if (lock) redraw(() => hooks.icons?.(lock));
+    announce();
+    return;
+  }
+  const glide = captureGlide();
+  const live = state();
+  const today = dayKey();
+  const open = pending(live, today);
+  const done = doneList(live);
+  // The fallback comes first, so no list is ever drawn with a filter that no longer applies.
+  const filter = currentFilter(live);
+  const visible = open.filter((task) => inFilter(task, filter, groupOf));
+  const firstUse = live.tasks.length === 0 && live.log.length === 0;
+
+  renderProgress({ open: open.length, done: done.length }, today, live);
+  setMarkup('filter-tabs', renderFilters(live, open, filter, groupOf));
+  show('filter-tabs', !firstUse);
+  redraw(hooks.renderAddChips);
+  show('gesture-tips', !live.settings.tipsSeen && open.length > 0);
+
+  const editing = hooks.editingId?.();
+  if (editing && !live.tasks.some((task) => task.id === editing)) redraw(hooks.closeEdit);
+
+  const ctx = rowContext(live, today);
+  setText('pending-count', String(visible.length));
+  show('list-head', !firstUse);
+  setMarkup(
+    'task-list',
+    visible.length ? visible.map((task) => rowMarkup(task, ctx)).join('') : firstUse ? FIRST_USE : emptyList(open, done, filter),
+  );
+
+  const upcoming = later(live, today).filter((task) => inFilter(task, filter, groupOf));
+  show('later-section', upcoming.length > 0);
+  setText('later-count', String(upcoming.length));
+  setMarkup('later-list', upcoming.map((task) => rowMarkup(task, ctx)).join(''));
+
+  show('completed-section', done.length > 0);
+  setText('done-count', String(done.length));
+  show('clear-done', done.some((task) => task.repeat === 'none'));
+  setMarkup('completed-list', done.map((task) => doneRow(task, ctx)).join(''));
+
+  renderArchive();
+  show('reset-button', mode.demo && !mode.showcase);
+
+  redraw(hooks.renderGroupSettings);
+  redraw(hooks.renderPreview);
+  const body = document.body.dataset;
+  if ((body.settingsPage ?? 'index') === 'index') redraw(hooks.renderSettingsSummary);
+  if (body.view === 'review') redraw(hooks.renderReview);
+  redraw(hooks.renderSearch);
+  redraw(hooks.renderFocusBar);
+
+  redraw(() => hooks.icons?.());
+  redraw(hooks.renderStorageStatus);
+  redraw(glide);
+  announce();
+}

@@ -1,0 +1,30 @@
+/** Fills the hook slots of the lists and the day cycle and registers the lists' own buttons. */
+import { moveDoneToArchive, rollover } from '../day/cycle';
+import { onAction, onDataKey } from '../gestures/dispatch';
+import { hooks } from '../hooks';
+import { state } from '../state/live';
+import { save } from '../state/storage';
+import { setFilter } from './filter';
+import { render } from './render';
+import { hideToast, runToastAction, showToast } from './toast';
+
+export function wireLists(): void {
+  hooks.render = render;
+  hooks.showToast = showToast;
+  hooks.hideToast = hideToast;
+  hooks.rollover = (silent) => rollover({ announce: !silent });
+
+  onDataKey('filter', (value) => {
+    setFilter(value);
+    hooks.closeEdit?.();
+    render();
+  });
+  onAction('clear-done', moveDoneToArchive);
+  onAction('tips-close', () => {
+    state().settings.tipsSeen = true;
+    save();
+    render();
+  });
+  onAction('toast-undo', runToastAction);
+  onAction('toast-close', hideToast);
+}

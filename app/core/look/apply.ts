@@ -1,0 +1,106 @@
+/**
+ * `applySettings` applies every look setting to the page in one pass, then announces it with
+ * `vorla:settings`, on which the themes lay their look over the core's.
+ */
+import { hooks } from '../hooks';
+import { mode } from '../shell/mode';
+import { state } from '../state/live';
+import { applyCardAppearance, renderPresetMarks } from './card';
+import { byId, checkRadio, markChoices, setChecked, setSlider, setText } from './dom';
+import { ensureCuteFonts } from './fonts';
+import { glassWall } from './glass';
+import { renderSettingsSummary } from './summary';
+import { accentOf, CUTE, FONTS, intensityLabel, PALETTES, RAMPS, RAMP_STEPS, textSizeOf } from './tables';
+import { kovaPaper, renderWallpaperLibrary, showPicture, updateWallpaperHole, useSystemWallpaper, wallpaperInUse } from './wallpaper';
+
+export function systemDark(): boolean {
+  try {
+    return window.matchMedia('(prefers-color-scheme: dark)').matches;
+  } catch {
+    return false;
+  }
+}
+
+/** Another part's redraw; one that fails must not keep the look from being announced. */
+function safely(part: (() => void) | undefined): void {
+  try {
+    part?.();
+  } catch (error) {
+    console.error(error);
+  }
+}
+
+export function applySettings(): void {
+  const settings = state().settings;
+  const root = document.documentElement;
+  const css = root.style;
+
+  // 1-2. The accent in effect, whether the page is on dark, the style and the motion switch.
+  const accent = accentOf(settings);
+  const dark = systemDark() || settings.uiStyle === 'night';
+  root.dataset.style = mode.lockMode ? 'lock' : settings.uiStyle;
+  root.dataset.motion = settings.motion ? 'on' : 'off';
+  css.setProperty('--on-accent', accent === 'lime' ? '#0a0a0b' : '#ffffff');
+  const lime = byId('swatch-lime');
+  if (lime) lime.hidden = settings.uiStyle !== 'night';
+  markChoices('ui-style', settings.uiStyle);
+
+  // 3. The accent and its ramp.
+  const palette = PALETTES.get(accent) ?? PALETTES.get('ink')!;
+  css.setProperty('--accent', dark ? palette.darkText : palette.fill);
+  css.setProperty('--accent-fill', dark ? palette.darkFill : palette.fill);
+  const ramp = RAMPS.get(accent) ?? RAMPS.get('ink')!;
+  RAMP_STEPS.forEach((step, i) => css.setProperty(`--a-${step}`, ramp[i]));
+  root.dataset.palette = accent;
+  css.setProperty('--accent-soft', dark ? palette.darkSoft : palette.soft);
+
+  // 4. The wallpaper in use: the glass background and the two pictures of the lock screen.
+  const theme = kovaPaper();
+  const wall = wallpaperInUse(settings, theme);
+  const system = useSystemWallpaper(theme);
+  glassWall(wall.src);
+  root.classList.toggle('glass-hole', settings.uiStyle === 'glass' && !mode.lockMode && system);
+  showPicture(byId<HTMLImageElement>('wallpaper'), wall);
+  showPicture(byId<HTMLImageElement>('mini-wallpaper'), wall);
+
+  // 5-6. Font and text size.
+  const font = FONTS.has(settings.font) ? settings.font : 'system';
+  if (CUTE.has(font)) ensureCuteFonts();
+  css.setProperty('--app-font', `var(--font-${font})`);
+  const size = textSizeOf(settings.textSize);
+  css.setProperty('--ts', String(size.scale));
+  markChoices('font', font);
+  setSlider('text-size', settings.textSize, settings.textSize / 3);
+  setText('text-size-value', size.name);
+
+  // 7. The phone's own wallpaper and the library.
+  root.classList.toggle('system-wallpaper', system);
+  updateWallpaperHole();
+  setText('mini-tag-label', system ? '实时预览 · 手机壁纸' : '实时预览');
+  renderWallpaperLibrary();
+
+  // 8-9. Radios, density and the card presets.
+  checkRadio('accent', accent);
+  checkRadio('lang', settings.lang);
+  markChoices('density', settings.density);
+  renderPresetMarks();
+
+  // 10. Motion and the switches.
+  setChecked('motion-toggle', settings.motion);
+  const intensity = byId<HTMLInputElement>('intensity');
+  if (intensity) {
+    intensity.value = String(settings.intensity);
+    intensity.disabled = !settings.motion;
+  }
+  setText('intensity-value', intensityLabel(settings.intensity));
+  setChecked('archive-toggle', settings.autoArchive);
+  setChecked('privacy-toggle', settings.lockPrivacy);
+
+  // 11. What shows the look elsewhere, then the announcement.
+  safely(hooks.renderNotifySetting);
+  applyCardAppearance(theme);
+  safely(hooks.renderPreview);
+  if ((document.body.dataset.settingsPage ?? 'index') === 'index') safely(renderSettingsSummary);
+  safely(() => hooks.icons?.());
+  window.dispatchEvent(new Event('vorla:settings'));
+}

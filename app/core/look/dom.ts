@@ -1,0 +1,47 @@
+/** Small guarded writes to the page: a control that is not in the page is simply skipped. */
+
+export const byId = <T extends HTMLElement = HTMLElement>(id: string): T | null =>
+  document.getElementById(id) as T | null;
+
+export function setText(id: string, text: string): void {
+  const el = byId(id);
+  if (el && el.textContent !== text) el.textContent = text;
+}
+
+/** Marks a choice button as the one in use: class `active` and aria-pressed. */
+export function markPressed(el: Element, on: boolean): void {
+  el.classList.toggle('active', on);
+  el.setAttribute('aria-pressed', String(on));
+}
+
+/** Marks every button carrying `data-<attr>` by whether its value is `value`. */
+export function markChoices(attr: string, value: string): void {
+  for (const el of document.querySelectorAll<HTMLElement>(`[data-${attr}]`)) {
+    markPressed(el, el.getAttribute(`data-${attr}`) === value);
+  }
+}
+
+export function setChecked(id: string, on: boolean): void {
+  const input = byId<HTMLInputElement>(id);
+  if (input) input.checked = on;
+}
+
+/** Checks the radio of a group whose value is `value`. */
+export function checkRadio(name: string, value: string): void {
+  for (const input of document.querySelectorAll<HTMLInputElement>(`input[type="radio"][name="${name}"]`)) {
+    input.checked = input.value === value;
+  }
+}
+
+/** A range slider's value and the fill the style sheets draw up to it. */
+export function setSlider(id: string, value: number, fill: number): void {
+  const input = byId<HTMLInputElement>(id);
+  if (!input) return;
+  input.value = String(value);
+  input.style.setProperty('--fill', `${Math.round(fill * 10000) / 100}%`);
+}
+
+/** Sets a picture's source only when it changes, so the picture is not loaded again. */
+export function setPicture(img: HTMLImageElement, src: string): void {
+  if (img.getAttribute('src') !== src) img.setAttribute('src', src);
+}

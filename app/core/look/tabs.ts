@@ -1,0 +1,33 @@
+/** The look page's two tabs, or both at once when the host page set `VORLA_LOOK_ALL` (for automated checks). */
+import { byId } from './dom';
+
+export type LookTab = 'app' | 'card';
+
+declare global {
+  interface Window {
+    VORLA_LOOK_ALL?: unknown;
+  }
+}
+
+function showAll(): boolean {
+  try {
+    return Boolean(window.VORLA_LOOK_ALL);
+  } catch {
+    return false;
+  }
+}
+
+export function setLookTab(tab: LookTab): void {
+  const page = byId('settings-look');
+  if (page) page.dataset.tab = showAll() ? 'all' : tab;
+  for (const button of document.querySelectorAll<HTMLElement>('[data-look-tab]')) {
+    button.setAttribute('aria-selected', String(button.dataset.lookTab === tab));
+  }
+  byId('settings-scroll')?.scrollTo(0, 0);
+}
+
+export function wireLookTabs(): void {
+  for (const button of document.querySelectorAll<HTMLElement>('[data-look-tab]')) {
+    button.addEventListener('click', () => setLookTab(button.dataset.lookTab === 'card' ? 'card' : 'app'));
+  }
+}

@@ -1,0 +1,212 @@
+/**
+ * Drawing the add sheet from its fields: the chip rows, the value pills and the default marks. Every redraw
+ * reads the fields afresh, so the chips always show the current values and the current groups.
+ */
+import { addDays, dateLabel, dayKey, isDayKey, weekday, WEEKDAY_NAMES } from '../../shared/dates';
+import { esc } from '../../shared/esc';
+import type { DayKey, Group, Weekday } from '../../shared/types';
+import { hooks } from '../hooks';
+import { colorStyle, icon } from '../lists/markup';
+import { state } from '../state/live';
+import { GROUP_LIMIT, REPEAT_LABELS } from '../state/records';
+import { durationText } from '../timer/time-box';
+import { durationChips, setActive, syncPickers } from './chips';
+import { addForm, input, readField, readRepeat, readWhen, repeatsByDays, sheet, writeField } from './add-state';
+
+/** The reminder times offered as chips; any other time is custom. */
+export const PRESET_TIMES: readonly string[] = ['', '09:00', '12:00', '18:00', '21:00'];
+
+const byId = (id: string): HTMLElement | null => document.getElementById(id);
+
+function chipsOf(key: string): HTMLElement[] {
+  const form = addForm();
+  return form ? [...form.querySelectorAll<HTMLElement>(`[data-${key}]`)] : [];
+}
+
+/** Tomorrow for 明天; for 选日期 the picked day, or null without a valid one; '' (due today) otherwise. */
+export function chosenDate(): DayKey | null {
+  const when = readWhen();
+  if (when === 'tomorrow') return addDays(dayKey(), 1);
+  if (when === 'pick') {
+    const picked = readField('date');
+    return isDayKey(picked) ? picked : null;
+  }
+  return '';
+}
+
+/** The weekday a weekly task made now repeats on: the one the text names, else that of the chosen date. */
+export function weeklyDay(): Weekday {
+  return sheet.quickRepeatDay ?? (weekday(chosenDate() || dayKey()) as Weekday);
+}
+
+/** The sheet's group, falling back to the first group; copied into its field. */
+function currentGroup(groups: readonly Group[]): Group | undefined {
+  const group = groups.find((g) => g.id === sheet.addGroupId) ?? groups[0];
+  sheet.addGroupId = group?.id ?? '';
+  writeField('group', sheet.addGroupId);
+  return group;
+}
+
+function groupChips(groups: readonly Group[], selected: string): string {
+  let out = '';
+  for (const group of groups) {
+    const on = group.id === selected;
+    out +=
+      `<button type="button" class="chip group-chip${on ? ' active' : ''}" data-add-group="${esc(group.id)}" aria-pressed="${on}">` +
+      `<span class="chip-dot"${colorStyle('--dot', group.color)}></span>${esc(group.name)}</button>`;
+  }
+  if (groups.length >= GROUP_LIMIT) return out;
+  return (
+    out +
+    (sheet.addNaming
+      ? '<input id="add-group-name" class="chip-input" type="text" maxlength="12" placeholder="分组名" aria-label="新分组的名字" enterkeyhint="done" autocomplete="off">'
+      : `<button type="button" class="chip chip-new" data-add-group-new="1">${icon('plus')}新建分组</button>`)
+  );
+}
+
+/** Rebuilds the group chips; what is typed into the naming field, and its focus, survive. */
+function renderGroupChips(groups: readonly Group[], selected: string): void {
+  const holder = byId('add-group-chips');
+  if (!holder) return;
+  const old = input('groupName');
+  const typed = old?.value ?? '';
+  const focused = old !== null && document.activeElement === old;
+  const start = old?.selectionStart ?? null;
+  const end = old?.selectionEnd ?? null;
+  holder.innerHTML = groupChips(groups, selected);
+  const field = input('groupName');
+  if (!field) return;
+  field.value = typed;
+  if (focused) {
+    field.focus({ preventScroll: true });
+    if (start !== null && end !== null) field.setSelectionRange(start, end);
+  }
+}
+
+function renderWhenChips(): void {
+  const byDays = repeatsByDays(readRepeat());
+  const when = readWhen();
+  for (const chip of chipsOf('add-when')) {
+    if (chip instanceof HTMLButtonElement) chip.disabled = byDays;
+    setActive(chip, !byDays && chip.dataset.addWhen === when);
+  }
+  const date = input('date');
+  if (date) {
+    const shown = when === 'pick' && !byDays;
+    date.hidden = !shown;
+    // Out of use, it must not hold up the submit with a value nobody sees.
+    date.disabled = !shown;
+  }
+}
+
+function renderTimeChips(): void {
+  const time = readField('time');
+  const custom = sheet.addManual.customTime || !PRESET_TIMES.includes(time);
+  for (const chip of chipsOf('add-time')) setActive(chip, custom ? chip.dataset.addTime === 'custom' : chip.dataset.addTime === time);
+  const field = input('customTime');
+  if (field) {
+    field.hidden = !custom;
+    if (custom && document.activeElement !== field) field.value = time;
+  }
+  const ringRow = byId('add-ring-row');
+  if (ringRow) ringRow.hidden = time === '';
+  const ring = readField('ring');
+  for (const chip of chipsOf('add-ring')) setActive(chip, chip.dataset.addRing === ring);
+}
+
+function setPill(name: string, label: string, set: boolean, markup = false): void {
+  const text = byId(`ap-${name}`);
+  if (text) {
+    if (markup) text.innerHTML = label;
+    else text.textContent = label;
+  }
+  text?.closest('[data-add-panel]')?.classList.toggle('is-set', set);
+}
+
+/** The five value pills and which one is open. */
+export function renderAddToolbar(): void {
+  const live = state();
+  const today = dayKey();
+  const repeat = readRepeat();
+  const when = readWhen();
+  const byDays = repeatsByDays(repeat);
+
+  let whenLabel = '今天';
+  if (byDays) whenLabel = '按重复';
+  else if (when === 'tomorrow') whenLabel = '明天';
+  else if (when === 'pick' && isDayKey(readField('date'))) whenLabel = dateLabel(readField('date'), today, live.settings.lang);
+  setPill('when', whenLabel, !byDays && when !== 'today');
+
+  const time = readField('time');
+  setPill('time', time ? `${time}${readField('ring') === '1' ? ' · 响铃' : ''}` : '时间', time !== '');
+
+  const repeatText = repeat === 'weekly' ? `每${WEEKDAY_NAMES[weeklyDay()]}` : repeat === 'none' ? '重复' : REPEAT_LABELS[repeat];
+  setPill('repeat', repeatText, repeat !== 'none');
+
+  const minutes = Number(readField('duration')) || 0;
+  setPill('duration', minutes > 0 ? durationText(minutes) : '时长', minutes > 0);
+
+  const groups = live.groups;
+  const group = groups.find((g) => g.id === sheet.addGroupId) ?? groups[0];
+  setPill(
+    'group',
+    group ? `<span class="chip-dot"${colorStyle('--dot', group.color)}></span>${esc(group.name)}` : '',
+    groups.length > 1 && group !== undefined && group.id !== groups[0]?.id,
+    true,
+  );
+
+  const form = addForm();
+  if (form) form.dataset.open = sheet.addPanel;
+  for (const pill of chipsOf('add-panel')) {
+    const open = pill.dataset.addPanel === sheet.addPanel;
+    pill.classList.toggle('is-open', open);
+    pill.setAttribute('aria-expanded', String(open));
+  }
+}
+
+/** Each chip whose value is its row's default carries `is-default`, drawn light even when active. */
+export function markAddDefaults(): void {
+  const first = state().groups[0]?.id ?? '';
+  const defaults: readonly [key: string, data: string, value: string][] = [
+    ['add-when', 'addWhen', 'today'],
+    ['add-time', 'addTime', ''],
+    ['add-repeat', 'addRepeat', 'none'],
+    ['add-duration', 'addDuration', '0'],
+    ['add-group', 'addGroup', first],
+    ['add-ring', 'addRing', '0'],
+    ['add-durring', 'addDurring', '0'],
+  ];
+  for (const [key, data, value] of defaults) {
+    for (const chip of chipsOf(key)) chip.classList.toggle('is-default', chip.dataset[data] === value);
+  }
+}
+
+/** Scrolls each chip row sideways, as little as needed, so that its active chip can be seen. */
+function revealActive(form: HTMLElement): void {
+  for (const row of form.querySelectorAll<HTMLElement>('.chip-row')) {
+    const chip = [...row.querySelectorAll<HTMLElement>('.chip.active')].pop();
+    if (!chip || row.scrollWidth <= row.clientWidth) continue;
+    const left = chip.offsetLeft - row.offsetLeft;
+    if (left < row.scrollLeft) row.scrollLeft = left;
+    else if (left + chip.offsetWidth > row.scrollLeft + row.clientWidth) row.scrollLeft = left + chip.offsetWidth - row.clientWidth;
+  }
+}
+
+/** Redraws every chip of the sheet from its fields. */
+export function renderAddChips(): void {
+  const groups = state().groups;
+  const group = currentGroup(groups);
+  renderGroupChips(groups, group?.id ?? '');
+  renderWhenChips();
+  const repeat = readRepeat();
+  for (const chip of chipsOf('add-repeat')) setActive(chip, chip.dataset.addRepeat === repeat);
+  // Also marks the defaults, through the hook the duration chips call.
+  durationChips('add', Number(readField('duration')) || 0, input('minutes'));
+  renderTimeChips();
+  syncPickers();
+  renderAddToolbar();
+  const form = addForm();
+  if (!form) return;
+  hooks.icons?.(form);
+  if (addShown()) revealActive(form);
+}

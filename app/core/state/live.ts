@@ -1,0 +1,21 @@
+/**
+ * The one live state of the page. Everything reads it through `state()` at the moment of use and changes it in
+ * place (then calls `save`); only loading, a taken-over shell copy and a replacing import swap it whole.
+ */
+import type { AppState, Group } from '../../shared/types';
+import { groupOf as groupIn, initialState } from './records';
+
+let current: AppState = initialState();
+
+export function state(): AppState {
+  return current;
+}
+
+export function replaceState(next: AppState): void {
+  current = next;
+}
+
+/** The group with that id, else the first group: every display of a task's group goes through it. */
+export function groupOf(id: string): Group {
+  return groupIn(current.groups, id);
+}

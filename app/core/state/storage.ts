@@ -1,0 +1,417 @@
+/**
+ * The only code that touches the stored record. It loads the state at start, saves after every change under
+ * the revision contract with the shells, takes over a changed shell copy, and keeps the storage line current.
+ * Saving compares the whole content as one text, so a save without a change costs no write and no bridge call.
+ */
+import type { AppState } from '../../shared/types';
+import { hooks } from '../hooks';
+import { hasNative, nativeLoad, nativeSave } from '../shell/bridge';
+import { mode } from '../shell/mode';
+import { initialState, isPhotoUrl, normalizeState, setSystemReducedMotion } from './records';
+import { replaceState, state } from './live';
+
+export const STORE_KEY = 'vorla-locktodo-v1';
+export const PHOTO_KEY = 'vorla-wallpaper-photo';
+/** Where an unreadable record is kept aside, so that nothing the user had is ever lost. */
+export const UNREADABLE_KEY = 'vorla-locktodo-v1-unreadable';
+
+export const STORAGE_TEXTS = {
+  ok: '保存在本机',
+  durable: '保存在本机 · 已开启长期保存',
+  failed: '未能保存，请先导出备份',
+} as const;
+
+type Raw = Record<string, unknown>;
+
+/** The content text last loaded, taken over or written; null when nothing was loaded. */
+let lastContent: string | null = null;
+/** The shell's text last read or accepted. */
+let lastNativeRaw = '';
+/** The photo last known to be under its own key; null until a load or a write sets it. */
+let savedPhoto: string | null = null;
+/** The photo so far lives only inside an older record; it must not be dropped before it has its own key. */
+let photoOnlyInRecord = false;
+let storageOK = true;
+let photoOK = true;
+let persisted = false;
+/** A stored record or shell copy could not be read: nothing is written until the user's data is back. */
+let unreadable = false;
+/** Unreadable texts that could not be kept aside yet (storage full); tried again before anything replaces them. */
+let asidePending: string[] = [];
+/** The shell refused a save and its copy could not be taken: the change lives only in memory. */
+let shellBehind = false;
+
+// --- texts -------------------------------------------------------------------------------------------
+
+function isRecord(value: unknown): value is Raw {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function withoutPhoto(settings: unknown): unknown {
+  return isRecord(settings) ? { ...settings, photo: '' } : settings;
+}
+
+/** What decides whether anything changed: the record with `rev` 0 and no photo. Throws when unwritable. */
+export function contentOf(record: Raw): string {
+  return JSON.stringify({ ...record, rev: 0, settings: withoutPhoto(record.settings) });
+}
+
+const CONTENT_HEAD = '{"schema":2,"rev":0,';
+
+/** The record text: the content with its real `rev` (the second field of every record the state is built as). */
+function recordText(content: string, current: AppState): string {
+  if (!content.startsWith(CONTENT_HEAD)) {
+    return JSON.stringify({ ...current, settings: withoutPhoto(current.settings) });
+  }
+  return `{"schema":2,"rev":${JSON.stringify(current.rev)},${content.slice(CONTENT_HEAD.length)}`;
+}
+
+function parseRecord(text: string): unknown {
+  return JSON.parse(text) as unknown;
+}
+
+// --- guarded store -----------------------------------------------------------------------------------
+
+function readKey(key: string): string | null {
+  return localStorage.getItem(key);
+}
+
+function writeKey(key: string, value: string): boolean {
+  try {
+    localStorage.setItem(key, value);
+    return true;
+  } catch (error) {
+    console.warn(`could not write ${key}`, error);
+    return false;
+  }
+}
+
+function removeKey(key: string): boolean {
+  try {
+    localStorage.removeItem(key);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Keeps an unreadable text under a key of its own, never over an earlier, different one; true when kept. */
+function keepAside(text: string): boolean {
+  for (let n = 1; n < 100; n++) {
+    const key = n === 1 ? UNREADABLE_KEY : `${UNREADABLE_KEY}-${n}`;
+    let held: string | null;
+    try {
+      held = readKey(key);
+    } catch {
+      return false;
+    }
+    if (held === text) return true;
+    if (held === null) return writeKey(key, text);
+  }
+  return false;
+}
+
+// --- storage line ------------------------------------------------------------------------------------
+
+export function storageCopy(): string {
+  if (unreadable || !storageOK || shellBehind) return STORAGE_TEXTS.failed;
+  return persisted ? STORAGE_TEXTS.durable : STORAGE_TEXTS.ok;
+}
+
+export function renderStorageStatus(): void {
+  const line = document.getElementById('storage-status');
+  if (line) line.textContent = storageCopy();
+}
+
+/** Whether the last write of the photo went through (the wallpaper settings show an error line otherwise). */
+export function photoSaved(): boolean {
+  return photoOK;
+}
+
+/** Runs a neighbour's hook without letting its failure stop the caller. */
+function safely(run: (() => void) | undefined): void {
+  try {
+    run?.();
+  } catch (error) {
+    console.error(error);
+  }
+}
+
+function afterSave(): void {
+  safely(hooks.renderStorageStatus);
+  safely(hooks.scheduleLockNotify);
+}
+
+// --- applying records --------------------------------------------------------------------------------
+
+/** Cleans a parsed record into the state; false, with nothing changed, when it holds no task list. */
+export function applySaved(record: unknown): boolean {
+  if (!isRecord(record) || !Array.isArray(record.tasks)) return false;
+  replaceState(normalizeState(record, Date.now()));
+  return true;
+}
+
+/** Puts the photo into a parsed record's settings, where cleaning then judges it. */
+function putPhoto(record: Raw, photo: string): void {
+  record.settings = isRecord(record.settings) ? { ...record.settings, photo } : { photo };
+}
+
+function reducedMotionAsked(): boolean {
+  try {
+    return window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+  } catch {
+    return false;
+  }
+}
+
+/** The photo key's value (null when absent), or undefined when it cannot be read. */
+function readPhotoKey(): string | null | undefined {
+  try {
+    return readKey(PHOTO_KEY);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Loads the state at start: the stored record, the photo and the shell's copy, which wins when it holds a task
+ * list. An unreadable copy leaves the initial state and stops every write until the data is back.
+ */
+export function loadAtStart(): void {
+  hooks.renderStorageStatus = renderStorageStatus;
+  setSystemReducedMotion(reducedMotionAsked());
+  const now = Date.now();
+  replaceState(initialState(now, mode.demo));
+  if (mode.showcase) return;
+
+  let localText: string | null = null;
+  let local: unknown = null;
+  let shellText = '';
+  let shell: unknown = null;
+  const unreadableTexts: string[] = [];
+  let failed = false;
+  try {
+    localText = readKey(STORE_KEY);
+  } catch {
+    failed = true;
+  }
+  if (localText !== null) {
+    try {
+      local = parseRecord(localText);
+    } catch {
+      failed = true;
+      unreadableTexts.push(localText);
+    }
+  }
+  const photoKey = readPhotoKey();
+  shellText = readNative();
+  if (shellText !== '') {
+    try {
+      shell = parseRecord(shellText);
+    } catch {
+      failed = true;
+      unreadableTexts.push(shellText);
+    }
+  }
+
+  if (failed) {
+    enterUnreadable(unreadableTexts, photoKey);
+    return;
+  }
+
+  const recordPhoto = isRecord(local) && isRecord(local.settings) ? local.settings.photo : undefined;
+  // Earlier versions kept the photo inside the record; a failing read of its own key gives no photo.
+  const photo = photoKey === undefined ? '' : (photoKey ?? (typeof recordPhoto === 'string' ? recordPhoto : ''));
+  let applied: Raw | null = null;
+  if (isRecord(shell) && Array.isArray(shell.tasks)) {
+    lastNativeRaw = shellText;
+    putPhoto(shell, photo);
+    if (applySaved(shell)) applied = shell;
+  } else if (isRecord(local)) {
+    putPhoto(local, photo);
+    if (applySaved(local)) applied = local;
+  }
+
+  if (applied) {
+    try {
+      lastContent = contentOf(applied);
+    } catch {
+      lastContent = null;
+    }
+  } else {
+    // A stored text without a task list counts as nothing stored; the first save replaces it, so keep it.
+    if (localText !== null) keepAside(localText);
+    if (mode.android) {
+      // The lock screen is the Android shell's main feature, so a first start there turns it on.
+      state().settings.lockNotify = true;
+      state().settings.lockScreen = true;
+    }
+  }
+  const cleanedPhoto = state().settings.photo;
+  photoOnlyInRecord = photoKey === null && cleanedPhoto !== '';
+  savedPhoto = photoOnlyInRecord ? null : cleanedPhoto;
+}
+
+function enterUnreadable(texts: string[], photoKey: string | null | undefined): void {
+  unreadable = true;
+  storageOK = false;
+  asidePending = texts.filter((text) => !keepAside(text));
+  // The stored photo is held as it is, so that the first save after the data is back leaves its key alone.
+  const settings = state().settings;
+  settings.photo = isPhotoUrl(photoKey) ? photoKey : '';
+  savedPhoto = settings.photo;
+}
+
+function leaveUnreadable(): void {
+  asidePending = asidePending.filter((text) => !keepAside(text));
+  unreadable = false;
+}
+
+/** Ends the state after an unreadable record once the user's data is back from a backup; saving resumes. */
+export function resumeSaving(): void {
+  if (!unreadable) return;
+  leaveUnreadable();
+  lastContent = null;
+}
+
+export function isUnreadable(): boolean {
+  return unreadable;
+}
+
+// --- saving ------------------------------------------------------------------------------------------
+
+/** Writes the state when it changed, to the shell first and then locally. Never throws. */
+export function save(): void {
+  if (mode.showcase) return;
+  try {
+    saveChanges();
+  } catch (error) {
+    console.error('save failed', error);
+    storageOK = false;
+    afterSave();
+  }
+}
+
+function saveChanges(): void {
+  const current = state();
+  current.schema = 2;
+  if (unreadable) {
+    afterSave();
+    return;
+  }
+  let content: string;
+  try {
+    content = contentOf(current as unknown as Raw);
+  } catch (error) {
+    console.error('the state cannot be written', error);
+    storageOK = false;
+    afterSave();
+    return;
+  }
+  const photo = current.settings.photo;
+  if (content === lastContent && photo === savedPhoto) {
+    afterSave();
+    return;
+  }
+  if (content !== lastContent) current.rev += 1;
+  const record = recordText(content, current);
+
+  if (content !== lastContent && hasNative()) {
+    if (!nativeSave(record)) {
+      shellBehind = !syncFromNative(true);
+      afterSave();
+      return;
+    }
+    lastNativeRaw = record;
+    shellBehind = false;
+  }
+
+  lastContent = content;
+  const photoChanged = photo !== savedPhoto;
+  if (photoOnlyInRecord && photoChanged) {
+    // The photo moves to its own key before the record drops it; if it does not fit, the record keeps it.
+    const moved = writePhoto(photo);
+    storageOK = writeKey(STORE_KEY, moved ? record : recordWithPhoto(record, current, photo));
+  } else {
+    storageOK = writeKey(STORE_KEY, record);
+    if (photoChanged) writePhoto(photo);
+  }
+  afterSave();
+}
+
+function recordWithPhoto(record: string, current: AppState, photo: string): string {
+  try {
+    return JSON.stringify({ ...current, settings: { ...current.settings, photo } });
+  } catch {
+    return record;
+  }
+}
+
+function writePhoto(photo: string): boolean {
+  photoOK = photo === '' ? removeKey(PHOTO_KEY) : writeKey(PHOTO_KEY, photo);
+  if (photoOK) {
+    savedPhoto = photo;
+    photoOnlyInRecord = false;
+  }
+  return photoOK;
+}
+
+// --- the shell's copy --------------------------------------------------------------------------------
+
+/** The shell's text, or '' without a shell or when the call fails. */
+export function readNative(): string {
+  return nativeLoad();
+}
+
+/** Takes the shell's copy when it changed (always when forced); true when it was taken. */
+export function syncFromNative(force = false): boolean {
+  if (!hasNative()) return false;
+  if (!force && (hooks.isBusy?.() ?? false)) return false;
+  const text = readNative();
+  if (text === '' || (!force && text === lastNativeRaw)) return false;
+  let record: unknown;
+  try {
+    record = parseRecord(text);
+  } catch {
+    return false;
+  }
+  if (!isRecord(record)) return false;
+  const photo = state().settings.photo;
+  putPhoto(record, photo);
+  if (!applySaved(record)) return false;
+  lastNativeRaw = text;
+  try {
+    lastContent = contentOf(state() as unknown as Raw);
+  } catch {
+    lastContent = null;
+  }
+  // The shell's copy is the user's data back: an earlier unreadable record (kept aside) may now be replaced.
+  if (unreadable) leaveUnreadable();
+  if (writeKey(STORE_KEY, text)) storageOK = true;
+  shellBehind = false;
+  safely(hooks.closeEdit);
+  safely(hooks.render);
+  safely(hooks.applySettings);
+  return true;
+}
+
+/** The shells call this when their copy changed. */
+export function vorlaNativeChanged(): void {
+  syncFromNative(false);
+}
+
+// --- durable storage ---------------------------------------------------------------------------------
+
+/** Asks for durable storage on the home screen, else only reads whether it is granted; never fails. */
+export async function requestDurableStorage(homeScreen: boolean): Promise<void> {
+  try {
+    const storage = navigator.storage;
+    if (storage && typeof storage.persisted === 'function') persisted = await storage.persisted();
+    if (homeScreen && !persisted && storage && typeof storage.persist === 'function') {
+      persisted = await storage.persist();
+    }
+  } catch (error) {
+    console.warn('durable storage unavailable', error);
+  }
+  hooks.renderStorageStatus?.();
+}

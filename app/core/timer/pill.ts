@@ -1,0 +1,31 @@
+/**
+ * The timer button of a task's row. An idle pill shows the task's duration; the timer's own task shows
+ * the time left, marked for the tick to update in place between renders.
+ */
+import { esc } from '../../shared/esc';
+import type { Task, TimerState } from '../../shared/types';
+import { icon } from '../lists/markup';
+import { clockText, durationText, elapsedShare, isRunning, pillDurationText, timerLeft } from './time-box';
+
+export const PILL_CLASS = 'timer-pill';
+
+/** The pill's markup; '' for a task without a duration or one that is done. */
+export function pillMarkup(task: Task, timer: TimerState | null, now: number, cls = PILL_CLASS): string {
+  if (!(task.duration > 0) || task.done) return '';
+  const id = esc(task.id);
+  const title = esc(task.title);
+  if (!timer || timer.id !== task.id) {
+    return (
+      `<button type="button" class="${esc(cls)}" data-action="timer" data-id="${id}" ` +
+      `aria-label="开始计时 ${esc(durationText(task.duration))}：${title}">` +
+      `${icon('play')}<span class="timer-pill-text">${esc(pillDurationText(task.duration))}</span></button>`
+    );
+  }
+  const running = isRunning(timer);
+  const share = elapsedShare(timer, now).toFixed(4);
+  return (
+    `<button type="button" class="${esc(cls)} is-on ${running ? 'is-running' : 'is-paused'}" data-action="timer" ` +
+    `data-id="${id}" data-timer-progress style="--p:${share}" aria-label="${running ? '暂停计时' : '继续计时'}：${title}">` +
+    `${icon(running ? 'pause' : 'play')}<span class="timer-pill-text" data-timer-text>${clockText(timerLeft(timer, now))}</span></button>`
+  );
+}

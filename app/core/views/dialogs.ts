@@ -1,0 +1,35 @@
+/**
+ * Every dialog closes when a click lands on the dialog element itself outside its box, that is on its
+ * backdrop; and the about dialog, opened from the navigation and the settings index.
+ */
+import { icons } from '../icons-library';
+
+function onBackdropClick(event: MouseEvent): void {
+  const dialog = event.target;
+  if (!(dialog instanceof HTMLDialogElement) || !dialog.open) return;
+  const box = dialog.getBoundingClientRect();
+  const inside =
+    event.clientX >= box.left && event.clientX <= box.right && event.clientY >= box.top && event.clientY <= box.bottom;
+  if (!inside) dialog.close();
+}
+
+export function openAbout(): void {
+  const dialog = document.getElementById('about-dialog');
+  if (!(dialog instanceof HTMLDialogElement) || dialog.open) return;
+  icons(dialog);
+  try {
+    dialog.showModal();
+  } catch {
+    dialog.setAttribute('open', '');
+  }
+}
+
+export function wireDialogs(): void {
+  document.addEventListener('click', onBackdropClick);
+  document.getElementById('about-button')?.addEventListener('click', openAbout);
+  document.getElementById('about-row')?.addEventListener('click', openAbout);
+  document.getElementById('close-about')?.addEventListener('click', () => {
+    const dialog = document.getElementById('about-dialog');
+    if (dialog instanceof HTMLDialogElement) dialog.close();
+  });
+}

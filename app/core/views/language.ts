@@ -1,0 +1,44 @@
+/**
+ * The language page: choosing a language saves it and reloads, so the overlay starts afresh in it.
+ */
+import { LANGS, type Lang } from '../../shared/types';
+import { state } from '../state/live';
+import { save } from '../state/storage';
+
+const isLang = (value: string): value is Lang => (LANGS as readonly string[]).includes(value);
+
+function radios(): HTMLInputElement[] {
+  return Array.from(document.querySelectorAll<HTMLInputElement>('input[type="radio"][name="lang"]'));
+}
+
+/** Checks the radio of the saved language. */
+export function renderLanguageChoice(): void {
+  const lang = state().settings.lang;
+  for (const radio of radios()) radio.checked = radio.value === lang;
+}
+
+function choose(event: Event): void {
+  const radio = event.target;
+  if (!(radio instanceof HTMLInputElement) || !radio.checked || !isLang(radio.value)) return;
+  const settings = state().settings;
+  if (settings.lang === radio.value) return;
+  settings.lang = radio.value;
+  save();
+  window.location.reload();
+}
+
+export function wireLanguage(): void {
+  for (const radio of radios()) radio.addEventListener('change', choose);
+  renderLanguageChoice();
+}
+
+/** Starts the translation overlay, when it is loaded, in the saved language; once, at start. */
+export function startLanguage(): void {
+  const overlay = (window as unknown as { VorlaI18n?: { setLang?: unknown } }).VorlaI18n;
+  if (!overlay || typeof overlay.setLang !== 'function') return;
+  try {
+    overlay.setLang.call(overlay, state().settings.lang);
+  } catch (error) {
+    console.warn('language overlay failed', error);
+  }
+}

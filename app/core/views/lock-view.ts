@@ -1,0 +1,67 @@
+/**
+ * The Android lock view: the page shown over the system lock screen each time the screen wakes. Its exits hand
+ * the phone back to the shell, into the app or not; the card's own buttons lead into the app instead of
+ * showing the list here.
+ */
+import { rollover } from '../day/cycle';
+import { hooks } from '../hooks';
+import { androidUnlock } from '../shell/bridge';
+import { registerCallback } from '../shell/callbacks';
+
+const SWIPE_UP_PX = 90;
+const INTO_APP = '#see-all, #preview-list-button, #activity-list .lock-reveal';
+
+function leave(openApp: boolean): void {
+  androidUnlock(openApp);
+}
+
+/** The shell calls this when the screen wakes; the page may have stayed loaded since the last time. */
+export function vorlaLockShown(): void {
+  if (rollover({ announce: false })) hooks.render?.();
+  document.getElementById('activity-list')?.scrollTo(0, 0);
+  hooks.clock?.();
+}
+
+function wireSwipeUp(): void {
+  const lockscreen = document.getElementById('lockscreen');
+  if (!lockscreen) return;
+  let start: { id: number; y: number } | null = null;
+  lockscreen.addEventListener(
+    'touchstart',
+    (event) => {
+      const touch = event.changedTouches[0];
+      const inCard = event.target instanceof Element && event.target.closest('#activity') !== null;
+      start = touch && !inCard && event.touches.length === 1 ? { id: touch.identifier, y: touch.clientY } : null;
+    },
+    { passive: true },
+  );
+  const end = (event: TouchEvent): void => {
+    if (!start) return;
+    const touch = Array.from(event.changedTouches).find((t) => t.identifier === start?.id);
+    if (!touch) return;
+    const rise = start.y - touch.clientY;
+    start = null;
+    if (event.type === 'touchend' && rise > SWIPE_UP_PX) leave(false);
+  };
+  lockscreen.addEventListener('touchend', end, { passive: true });
+  lockscreen.addEventListener('touchcancel', end, { passive: true });
+}
+
+export function wireLockView(): void {
+  document.body.classList.add('lock-mode');
+  document.getElementById('lock-exit')?.addEventListener('click', () => leave(false));
+  // Capture on the window runs before every other handler of the click, the dispatcher's included.
+  window.addEventListener(
+    'click',
+    (event) => {
+      const target = event.target instanceof Element ? event.target.closest(INTO_APP) : null;
+      if (!target) return;
+      event.stopImmediatePropagation();
+      event.preventDefault();
+      leave(true);
+    },
+    true,
+  );
+  wireSwipeUp();
+  registerCallback('vorlaLockShown', vorlaLockShown);
+}

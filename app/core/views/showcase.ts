@@ -1,0 +1,23 @@
+/**
+ * A showcase frame is a picture of the app in the theme gallery: the flags that would show tips, banners and
+ * setup dialogs are forced on, and the frame may ask for English or name a free interface style.
+ */
+import { UI_STYLES, type UiStyle } from '../../shared/types';
+import { state } from '../state/live';
+import { mode } from '../shell/mode';
+
+const isUiStyle = (value: string): value is UiStyle => (UI_STYLES as readonly string[]).includes(value);
+
+export function applyShowcase(): void {
+  if (!mode.showcase) return;
+  const settings = state().settings;
+  settings.tipsSeen = true;
+  settings.installDismissed = true;
+  settings.androidSetupSeen = true;
+  settings.iosSetupSeen = true;
+  settings.motion = true;
+  settings.lockScreen = true;
+  if (mode.showcaseLang === 'en') settings.lang = 'en';
+  const style = mode.showcaseId.startsWith('ui-') ? mode.showcaseId.slice(3) : '';
+  if (isUiStyle(style)) settings.uiStyle = style;
+}

@@ -1,0 +1,55 @@
+/**
+ * The three views. `data-view` on the body holds the one shown, `data-shown` the one last shown, so that the
+ * entrance plays only when the view really changes.
+ */
+import { hooks } from '../hooks';
+import { updateWallpaperHole } from '../look/wallpaper';
+import { isPhone } from './chrome';
+import { enter } from './enter';
+import { openSettingsPage } from './settings-pages';
+
+export const VIEWS = ['tasks', 'settings', 'review'] as const;
+export type View = (typeof VIEWS)[number];
+
+const PANELS: Readonly<Record<View, string>> = {
+  tasks: 'tasks-panel',
+  settings: 'settings-panel',
+  review: 'review-panel',
+};
+
+export function toView(value: string | null | undefined): View {
+  return (VIEWS as readonly string[]).includes(value ?? '') ? (value as View) : 'tasks';
+}
+
+export function currentView(): View {
+  return toView(document.body.dataset.view);
+}
+
+/** Shows one view; anything unknown shows today's list. */
+export function setView(requested: string): void {
+  const view = toView(requested);
+  // Jump to the top before anything changes, so no layout is forced in the middle of the switch.
+  if (isPhone() && window.scrollY > 0) window.scrollTo({ top: 0, behavior: 'instant' });
+  hooks.addSheet?.close();
+  hooks.search?.close();
+
+  const body = document.body;
+  body.dataset.view = view;
+  for (const button of document.querySelectorAll<HTMLElement>('button[data-view]')) {
+    const selected = button.dataset.view === view;
+    button.classList.toggle('selected', selected);
+    button.setAttribute('aria-pressed', String(selected));
+  }
+  const changed = body.dataset.shown !== view;
+  for (const name of VIEWS) {
+    const panel = document.getElementById(PANELS[name]);
+    if (!panel) continue;
+    panel.hidden = name !== view;
+    if (name === view && changed) enter(panel, 'view-enter');
+  }
+  body.dataset.shown = view;
+
+  if (view === 'settings') openSettingsPage('index', changed);
+  else updateWallpaperHole();
+  if (view === 'review') hooks.renderReview?.();
+}

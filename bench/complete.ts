@@ -1,0 +1,146 @@
+/**
+ * One completion with motion on, on a CPU slowed down four times: the longest stretch the main thread is
+ * blocked (the accent, the slivers, the marking with its save and render, the strike arrival and every frame
+ * in between), beside the same page's plain render. Long tasks and long animation frames over 50 ms fail.
+ */
+import type { Page } from '@playwright/test';
+import { dayKey } from '../app/shared/dates';
+import { normalizeState } from '../app/core/state/records';
+import { median, type Figure, type Measurement } from './context';
+import { heavyRecord } from './seed';
+
+const SLOWDOWN = 4;
+const COMPLETIONS = 5;
+const RENDERS = 10;
+const LONG_MS = 50;
+/** A completion's pieces are gone and its arrival has played by then. */
+const SETTLE_MS = 1200;
+
+/** A typical day: eight open tasks with long titles (so 40 slivers), some finished, some later. */
+function typicalDay(now: number = Date.now()): string {
+  const day = dayKey(new Date(now));
+  const tomorrow = dayKey(new Date(now + 864e5));
+  const tasks = [
+    ...Array.from({ length: 8 }, (_, i) => ({ id: `open-${i}`, title: `第 ${i + 1} 件：整理这一周的会议记录并发给大家`, group: i % 2 ? 'work' : 'life', time: i % 3 ? '' : '09:30' })),
+    ...Array.from({ length: 4 }, (_, i) => ({ id: `done-${i}`, title: `已完成的事 ${i + 1}`, done: true, completedAt: now - (i + 1) * 600000 })),
+    ...Array.from({ length: 3 }, (_, i) => ({ id: `later-${i}`, title: `以后再做 ${i + 1}`, date: tomorrow })),
+  ].map((task) => ({ createdAt: now - 864e5, ...task }));
+  const log = Array.from({ length: 60 }, (_, i) => ({ id: `old-${i}`, title: `旧记录 ${i}`, group: 'work', at: now - (i + 1) * 3_600_000, min: i % 5 }));
+  return JSON.stringify(normalizeState({ tasks, log, day, settings: { tipsSeen: true } }, now));
+}
+
+interface Run {
+  longestBlock: number;
+  longTasks: number[];
+  longFrames: number[];
+  marked: boolean;
+}
+
+/** Installs the watchers in the page: long tasks, long animation frames, and a message loop that sees every block. */
+async function watch(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __bench: { tasks: number[]; frames: number[]; gap: number; on: boolean; last: number } };
+    const bench = { tasks: [] as number[], frames: [] as number[], gap: 0, on: false, last: 0 };
+    w.__bench = bench;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (bench.on) bench.tasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+    try {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) if (bench.on) bench.frames.push(entry.duration);
+      }).observe({ type: 'long-animation-frame' });
+    } catch {
+      // An older engine without long animation frames reports long tasks only.
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      const now = performance.now();
+      if (bench.on) bench.gap = Math.max(bench.gap, now - bench.last);
+      bench.last = now;
+      channel.port2.postMessage(0);
+    };
+    channel.port2.postMessage(0);
+  });
+}
+
+async function completeOnce(page: Page, id: string): Promise<Run> {
+  await page.evaluate(() => {
+    const bench = (window as unknown as { __bench: { tasks: number[]; frames: number[]; gap: number; on: boolean; last: number } }).__bench;
+    bench.tasks = [];
+    bench.frames = [];
+    bench.gap = 0;
+    bench.last = performance.now();
+    bench.on = true;
+  });
+  await page.evaluate((id) => {
+    const row = Array.from(document.querySelectorAll<HTMLElement>('#task-list .task-row')).find((r) => r.dataset.taskId === id);
+    row?.querySelector<HTMLElement>('.check-task')?.click();
+  }, id);
+  await page.waitForTimeout(SETTLE_MS);
+  return page.evaluate((id) => {
+    const bench = (window as unknown as { __bench: { tasks: number[]; frames: number[]; gap: number; on: boolean } }).__bench;
+    bench.on = false;
+    const marked = Array.from(document.querySelectorAll<HTMLElement>('#completed-list .done-row')).some((r) => r.dataset.completedId === id);
+    return { longestBlock: bench.gap, longTasks: bench.tasks, longFrames: bench.frames, marked };
+  }, id);
+}
+
+async function plainRender(page: Page): Promise<number> {
+  const samples = await page.evaluate((rounds) => {
+    const kova = (window as unknown as { vorla: { kova: { render(): void } } }).vorla.kova;
+    const out: number[] = [];
+    for (let i = 0; i < rounds; i++) {
+      const t = performance.now();
+      kova.render();
+      void document.body.offsetHeight;
+      out.push(performance.now() - t);
+    }
+    return out;
+  }, RENDERS);
+  return median(samples);
+}
+
+async function measure(page: Page, label: string): Promise<Measurement> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+  const baseline = await plainRender(page);
+  await watch(page);
+  const ids = await page.evaluate(
+    (n) => Array.from(document.querySelectorAll<HTMLElement>('#task-list .task-row')).slice(0, n).map((r) => r.dataset.taskId ?? ''),
+    COMPLETIONS,
+  );
+  const runs: Run[] = [];
+  for (const id of ids) runs.push(await completeOnce(page, id));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const longest = (list: number[]): number => Math.max(0, ...list);
+  const worstTask = longest(runs.flatMap((run) => run.longTasks));
+  const worstFrame = longest(runs.flatMap((run) => run.longFrames));
+  return {
+    label: `${label}: longest main-thread block during one completion (median of ${runs.length}, motion on, CPU ${SLOWDOWN}x slower; worst ${longest(runs.map((r) => r.longestBlock)).toFixed(1)} ms)`,
+    value: median(runs.map((run) => run.longestBlock)),
+    baseline,
+    baselineLabel: 'one plain render with its layout',
+    checks: [
+      { label: 'every completion marked its task', ok: runs.length === COMPLETIONS && runs.every((run) => run.marked) },
+      { label: `no long task over ${LONG_MS} ms (worst ${worstTask.toFixed(1)} ms)`, ok: worstTask <= LONG_MS },
+      { label: `no animation frame over ${LONG_MS} ms (worst ${worstFrame.toFixed(1)} ms)`, ok: worstFrame <= LONG_MS },
+    ],
+  };
+}
+
+export const figure: Figure = {
+  name: 'complete',
+  async run({ open }) {
+    const out: Measurement[] = [];
+    for (const [label, record] of [
+      ['a typical day (15 tasks)', typicalDay()],
+      ['a heavy user (300 tasks, 3000 log entries)', heavyRecord()],
+    ] as const) {
+      const page = await open({ seed: { 'vorla-locktodo-v1': record } });
+      await page.emulateMedia({ reducedMotion: 'no-preference' });
+      out.push(await measure(page, label));
+      await page.close();
+    }
+    return out;
+  },
+};

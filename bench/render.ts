@@ -1,0 +1,150 @@
+/**
+ * Start-up and one `render()` of a heavy record (300 open tasks with notes and subtasks, 300 archived, 3000 log
+ * entries) on a phone-speed CPU (4x slowdown), each beside a plain page that parses the same JSON and writes the
+ * same number of rows with one innerHTML. One render may cost at most twice that baseline.
+ */
+import type { Browser, Page } from '@playwright/test';
+import { installPlatform } from '../test/fixtures/platform';
+import { median, type Figure } from './context';
+import { heavyRecord } from './seed';
+
+const STORE_KEY = 'vorla-locktodo-v1';
+const CPU_SLOWDOWN = 4;
+const STARTS = 5;
+const RENDERS = 20;
+const WARMUP = 3;
+const BASELINE_PATH = 'bench-baseline.html';
+
+/** The baseline page: read and parse the record, write `rows` simple rows at once, force the layout. */
+function baselineHtml(): string {
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<link rel="stylesheet" href="styles/styles.css"><link rel="stylesheet" href="styles/lists.css"></head>
+<body><div id="task-list" class="task-list"></div><script>
+const ENT = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const esc = (v) => String(v).replace(/[&<>"']/g, (c) => ENT[c]);
+window.__writeRows = (rows) => {
+  const record = JSON.parse(localStorage.getItem('${STORE_KEY}'));
+  const items = record.tasks.concat(record.archive);
+  let html = '';
+  for (let i = 0; i < rows; i++) {
+    const t = items[i % items.length];
+    const id = esc(t.id);
+    html += '<div class="task-row" data-task-id="' + id + '"><button type="button" class="check-task" data-id="' + id +
+      '"><span class="check-circle"></span></button><button type="button" class="task-body" data-id="' + id +
+      '"><span class="task-title">' + esc(t.title) + '</span></button></div>';
+  }
+  document.getElementById('task-list').innerHTML = html;
+  return document.body.offsetHeight;
+};
+const rows = Number(new URLSearchParams(location.search).get('rows'));
+window.__writeRows(rows);
+window.__readyAt = performance.now();
+</script></body></html>`;
+}
+
+async function slowPage(browser: Browser, url: string, record: string): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  await page.route(`${url}${BASELINE_PATH}*`, (route) => route.fulfill({ contentType: 'text/html', body: baselineHtml() }));
+  await page.addInitScript(installPlatform, { seed: { [STORE_KEY]: record } });
+  await page.addInitScript(() => {
+    window.addEventListener('vorla:ready', () => {
+      (window as unknown as { __readyAt: number }).__readyAt = performance.now();
+    });
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return page;
+}
+
+/** Navigation start to ready, in ms of the page's own clock. */
+async function readyAt(page: Page, address: string): Promise<number> {
+  await page.goto(address);
+  await page.waitForFunction(() => typeof (window as unknown as { __readyAt?: number }).__readyAt === 'number');
+  return page.evaluate(() => (window as unknown as { __readyAt: number }).__readyAt);
+}
+
+async function timeRenders(page: Page): Promise<number[]> {
+  return page.evaluate(
+    ({ rounds, warmup }) => {
+      const kova = (window as unknown as { vorla: { kova: { render(): void } } }).vorla.kova;
+      const samples: number[] = [];
+      for (let i = 0; i < warmup + rounds; i++) {
+        const t = performance.now();
+        kova.render();
+        void document.body.offsetHeight;
+        if (i >= warmup) samples.push(performance.now() - t);
+      }
+      return samples;
+    },
+    { rounds: RENDERS, warmup: WARMUP },
+  );
+}
+
+async function timeBaselineWrites(page: Page, rows: number): Promise<number[]> {
+  return page.evaluate(
+    ({ rounds, warmup, count }) => {
+      const write = (window as unknown as { __writeRows(rows: number): number }).__writeRows;
+      const samples: number[] = [];
+      for (let i = 0; i < warmup + rounds; i++) {
+        const t = performance.now();
+        write(count);
+        if (i >= warmup) samples.push(performance.now() - t);
+      }
+      return samples;
+    },
+    { rounds: RENDERS, warmup: WARMUP, count: rows },
+  );
+}
+
+export const figure: Figure = {
+  name: 'render',
+  async run({ browser, url }) {
+    const record = heavyRecord();
+    const appStarts: number[] = [];
+    const baseStarts: number[] = [];
+    let rows = 0;
+    let renders: number[] = [];
+    let writes: number[] = [];
+    let rendered = false;
+
+    for (let i = 0; i < STARTS; i++) {
+      const app = await slowPage(browser, url, record);
+      appStarts.push(await readyAt(app, url));
+      if (i === 0) rows = await app.locator('#tasks-panel :is(.task-row, .done-row)').count();
+      if (i === STARTS - 1) {
+        const events = await app.evaluate(() => {
+          let count = 0;
+          window.addEventListener('vorla:render', () => count++);
+          (window as unknown as { vorla: { kova: { render(): void } } }).vorla.kova.render();
+          return count;
+        });
+        rendered = events === 1;
+        renders = await timeRenders(app);
+      }
+      await app.close();
+
+      const base = await slowPage(browser, url, record);
+      baseStarts.push(await readyAt(base, `${url}${BASELINE_PATH}?rows=${rows}`));
+      if (i === STARTS - 1) writes = await timeBaselineWrites(base, rows);
+      await base.close();
+    }
+
+    return [
+      {
+        label: `navigation to vorla:ready, ${rows} rows, CPU ${CPU_SLOWDOWN}x slower`,
+        value: median(appStarts),
+        baseline: median(baseStarts),
+        baselineLabel: 'a plain page parsing the record and writing the rows',
+      },
+      {
+        label: `one render() with layout, ${rows} rows, CPU ${CPU_SLOWDOWN}x slower`,
+        value: median(renders),
+        baseline: median(writes),
+        baselineLabel: 'JSON.parse of the record and one innerHTML of as many rows',
+        maxRatio: 2,
+        checks: [{ label: 'render fires vorla:render once', ok: rendered }],
+      },
+    ];
+  },
+};
