@@ -35,7 +35,6 @@ window.__writeRows = (rows) => {
       '"><span class="task-title">' + esc(t.title) + '</span></button></div>';
   }
   document.getElementById('task-list').innerHTML = html;
-  return document.body.offsetHeight;
 };
 const rows = Number(new URLSearchParams(location.search).get('rows'));
 window.__writeRows(rows);
@@ -64,36 +63,18 @@ async function readyAt(page: Page, address: string): Promise<number> {
   return page.evaluate(() => (window as unknown as { __readyAt: number }).__readyAt);
 }
 
-async function timeRenders(page: Page): Promise<number[]> {
+/** One timed call in the page: `kova.render()` or the baseline's write, each with the layout it causes. */
+async function timeOnce(page: Page, baseline: boolean, rows: number): Promise<number> {
   return page.evaluate(
-    ({ rounds, warmup }) => {
-      const kova = (window as unknown as { vorla: { kova: { render(): void } } }).vorla.kova;
-      const samples: number[] = [];
-      for (let i = 0; i < warmup + rounds; i++) {
-        const t = performance.now();
-        kova.render();
-        void document.body.offsetHeight;
-        if (i >= warmup) samples.push(performance.now() - t);
-      }
-      return samples;
+    ({ baseline, rows }) => {
+      const w = window as unknown as { vorla?: { kova: { render(): void } }; __writeRows?(rows: number): void };
+      const t = performance.now();
+      if (baseline) w.__writeRows?.(rows);
+      else w.vorla?.kova.render();
+      void document.body.offsetHeight;
+      return performance.now() - t;
     },
-    { rounds: RENDERS, warmup: WARMUP },
-  );
-}
-
-async function timeBaselineWrites(page: Page, rows: number): Promise<number[]> {
-  return page.evaluate(
-    ({ rounds, warmup, count }) => {
-      const write = (window as unknown as { __writeRows(rows: number): number }).__writeRows;
-      const samples: number[] = [];
-      for (let i = 0; i < warmup + rounds; i++) {
-        const t = performance.now();
-        write(count);
-        if (i >= warmup) samples.push(performance.now() - t);
-      }
-      return samples;
-    },
-    { rounds: RENDERS, warmup: WARMUP, count: rows },
+    { baseline, rows },
   );
 }
 
@@ -104,31 +85,38 @@ export const figure: Figure = {
     const appStarts: number[] = [];
     const baseStarts: number[] = [];
     let rows = 0;
-    let renders: number[] = [];
-    let writes: number[] = [];
-    let rendered = false;
-
+    // Start-ups alternate between the two pages, so that a busy machine slows both alike.
     for (let i = 0; i < STARTS; i++) {
       const app = await slowPage(browser, url, record);
       appStarts.push(await readyAt(app, url));
       if (i === 0) rows = await app.locator('#tasks-panel :is(.task-row, .done-row)').count();
-      if (i === STARTS - 1) {
-        const events = await app.evaluate(() => {
-          let count = 0;
-          window.addEventListener('vorla:render', () => count++);
-          (window as unknown as { vorla: { kova: { render(): void } } }).vorla.kova.render();
-          return count;
-        });
-        rendered = events === 1;
-        renders = await timeRenders(app);
-      }
       await app.close();
-
       const base = await slowPage(browser, url, record);
       baseStarts.push(await readyAt(base, `${url}${BASELINE_PATH}?rows=${rows}`));
-      if (i === STARTS - 1) writes = await timeBaselineWrites(base, rows);
       await base.close();
     }
+
+    const app = await slowPage(browser, url, record);
+    await readyAt(app, url);
+    const base = await slowPage(browser, url, record);
+    await readyAt(base, `${url}${BASELINE_PATH}?rows=${rows}`);
+    const rendered = await app.evaluate(() => {
+      let count = 0;
+      window.addEventListener('vorla:render', () => count++);
+      (window as unknown as { vorla: { kova: { render(): void } } }).vorla.kova.render();
+      return count === 1;
+    });
+    const renders: number[] = [];
+    const writes: number[] = [];
+    for (let i = 0; i < WARMUP + RENDERS; i++) {
+      const render = await timeOnce(app, false, rows);
+      const write = await timeOnce(base, true, rows);
+      if (i < WARMUP) continue;
+      renders.push(render);
+      writes.push(write);
+    }
+    await app.close();
+    await base.close();
 
     return [
       {

@@ -10,6 +10,7 @@ import { wireClock } from './clock/clock';
 import { wireGroups } from './groups/wire';
 import { wireSearch } from './search/search';
 import { wireLists } from './lists/wire';
+import { wireLockCard } from './lock/wire';
 import { wireLook } from './look/wire';
 import { wireReminders } from './remind/wire';
 import { wireAddSheet } from './sheets/wire';
@@ -75,6 +76,7 @@ wireClock();
 wireDialogs();
 wireLanguage();
 wireLook();
+wireLockCard();
 hooks.setLookTab?.('app');
 wirePageEvents();
 

@@ -2,6 +2,10 @@ import type { Page } from '@playwright/test';
 import { STORE_KEY, expect, shellCalls, storedRecord, test } from './harness';
 
 const OPEN_ADD_KEY = 'vorla-open-add';
+// The shrunken glass background is a cache of whatever wallpaper is shown, not the user's data.
+const WALL_CACHE_KEY = 'vorla-wall-cache';
+const userWrites = (page: Page) =>
+  page.evaluate((cache) => (window.__writes ?? []).filter(([key]) => key !== cache), WALL_CACHE_KEY);
 
 interface Booted {
   __readyCount: number;
@@ -123,6 +127,19 @@ test.describe('back', () => {
     expect(await back(page)).toBe(false);
   });
 
+  test('a dialog over the open add sheet closes first, then the sheet', async ({ openApp }) => {
+    const page = await openApp();
+    await page.locator('#fab-add').click();
+    await expect(page.locator('body')).toHaveClass(/\badding\b/);
+    await page.evaluate(() => (document.getElementById('about-dialog') as HTMLDialogElement).showModal());
+    expect(await back(page)).toBe(true);
+    await expect(page.locator('#about-dialog')).toBeHidden();
+    await expect(page.locator('body')).toHaveClass(/\badding\b/);
+    expect(await back(page)).toBe(true);
+    await expect(page.locator('body')).not.toHaveClass(/\badding\b/);
+    expect(await back(page)).toBe(false);
+  });
+
   test('leaves the review for the list', async ({ openApp }) => {
     const page = await openApp({ query: 'view=review' });
     expect(await back(page)).toBe(true);
@@ -185,15 +202,18 @@ test.describe('dialogs and the about box', () => {
 test.describe('the add request key', () => {
   const requested = (page: Page) => page.evaluate((key) => localStorage.getItem(key), OPEN_ADD_KEY);
 
-  for (const [label, age] of [
-    ['fresh', 30_000],
-    ['stale', 120_000],
-    ['garbage', NaN],
+  for (const [label, age, opens] of [
+    ['fresh', 30_000, true],
+    ['stale', 120_000, false],
+    ['garbage', NaN, false],
   ] as const) {
     test(`a ${label} request is read and removed at start`, async ({ openApp }) => {
-      const value = Number.isNaN(age) ? 'soon' : String(Date.now() - age);
-      const page = await openApp({ seed: { [OPEN_ADD_KEY]: value } });
+      const now = Date.parse('2026-03-04T10:00:00+08:00');
+      const value = Number.isNaN(age) ? 'soon' : String(now - age);
+      const page = await openApp({ seed: { [OPEN_ADD_KEY]: value }, clock: now });
       expect(await requested(page)).toBeNull();
+      await page.clock.runFor(300);
+      expect(await page.evaluate(() => document.body.classList.contains('adding'))).toBe(opens);
     });
   }
 
@@ -487,12 +507,11 @@ test.describe('a showcase frame', () => {
       shell: { kind: 'android', answers: { isLockMode: true, hasSystemWallpaper: true } },
     });
     await page.waitForTimeout(300);
-    const seen = await page.evaluate(() => {
+    const seen = await page.evaluate((cache) => {
       const w = window as unknown as Booted & { __reads: string[] };
       const s = w.vorla.kova.state.settings;
       return {
-        reads: w.__reads,
-        writes: window.__writes ?? [],
+        reads: w.__reads.filter((key) => key !== cache),
         titles: w.vorla.kova.state.tasks.length,
         native: w.vorla.kova.native,
         platform: w.vorla.kova.platform,
@@ -500,10 +519,9 @@ test.describe('a showcase frame', () => {
         showcase: document.documentElement.classList.contains('showcase'),
         lock: document.body.classList.contains('lock-mode'),
       };
-    });
+    }, WALL_CACHE_KEY);
     expect(seen).toEqual({
       reads: [],
-      writes: [],
       titles: 6,
       native: null,
       platform: 'web',
@@ -513,7 +531,7 @@ test.describe('a showcase frame', () => {
     });
     expect(await shellCalls(page)).toEqual([]);
     await page.evaluate(() => (window as unknown as Booted).vorla.kova.save());
-    expect(await page.evaluate(() => window.__writes ?? [])).toEqual([]);
+    expect(await userWrites(page)).toEqual([]);
   });
 
   test('takes its language and interface style from the address only when they are known', async ({ openApp, page }) => {
@@ -533,7 +551,7 @@ test.describe('a showcase frame', () => {
     await page.locator('#lock-exit').click();
     await page.locator('#see-all').click();
     expect(await shellCalls(page)).toEqual([]);
-    expect(await page.evaluate(() => window.__writes ?? [])).toEqual([]);
+    expect(await userWrites(page)).toEqual([]);
   });
 });
 

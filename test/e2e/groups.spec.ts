@@ -41,10 +41,11 @@ test('a new group takes the next number and free colour, opens ready to be named
   const page = await openList(openApp);
   await page.locator('#add-group').click();
 
-  const added = row(page, '分组 3');
+  const added = page.locator('#group-list .group-row').nth(2);
+  await expect(added.locator('.group-title')).toHaveText('分组 3');
   await expect(added).toHaveClass(/is-open/);
   await expect(added.locator('.group-head')).toHaveAttribute('aria-expanded', 'true');
-  const field = added.locator('input.group-name');
+  const field = page.locator('#group-list input.group-name').nth(2);
   await expect(field).toBeFocused();
   expect(await field.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd])).toEqual([0, 4]);
   expect((await storedGroups(page))[2]).toMatchObject({ name: '分组 3', color: '#e0812f', icon: '' });
@@ -53,15 +54,13 @@ test('a new group takes the next number and free colour, opens ready to be named
   await page.keyboard.type('  健身  ');
   await page.keyboard.press('Enter');
   await expect(field).not.toBeFocused();
-  const renamed = row(page, '健身');
+  const renamed = page.locator('#group-list .group-row').nth(2);
   await expect(renamed.locator('.group-title')).toHaveText('健身');
   expect((await storedGroups(page))[2].name).toBe('健身');
   // A name longer than the field allows is still cut to 12 characters.
   await renamed.locator('input.group-name').fill('一二三四五六七八九十甲乙丙');
   await renamed.locator('input.group-name').press('Enter');
   expect((await storedGroups(page))[2].name).toBe('一二三四五六七八九十甲乙');
-  await renamed.locator('input.group-name').fill('健身');
-  await renamed.locator('input.group-name').press('Enter');
 
   const green = renamed.locator('[data-group-color="#13765b"]');
   await green.click();
@@ -108,12 +107,36 @@ test('a blank name brings the old one back, and a render while typing neither re
   await expect(row(page, '家')).toHaveCount(1);
 });
 
-test('tapping a colour while a changed name still has the focus commits both', async ({ openApp }) => {
+test('a press on a button while a name field has the focus is not lost to the rebuild', async ({ openApp }) => {
   const page = await openList(openApp);
   await row(page, '生活').locator('.group-head').click();
-  await row(page, '生活').locator('input.group-name').fill('家务');
-  await row(page, '生活').locator('[data-group-color="#7b61c9"]').click();
+  const life = page.locator('#group-list .group-row').nth(1);
+  await life.locator('input.group-name').fill('家务');
+  // A slow press: the field's change renders on the press, long before the release.
+  const swatch = await life.locator('[data-group-color="#7b61c9"]').boundingBox();
+  await page.mouse.move(swatch!.x + 16, swatch!.y + 16);
+  await page.mouse.down();
+  await page.waitForTimeout(120);
+  await page.mouse.up();
   expect((await storedGroups(page))[1]).toMatchObject({ name: '家务', color: '#7b61c9' });
+  await expect(life.locator('.group-title')).toHaveText('家务');
+
+  // Unchanged name, then another group's head.
+  await life.locator('input.group-name').focus();
+  await page.locator('#group-list .group-row').nth(0).locator('.group-head').click();
+  await expect(page.locator('#group-list .group-row').nth(0)).toHaveClass(/is-open/);
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+  test('tapping an icon while typing a name commits both', async ({ openApp }) => {
+    const page = await openList(openApp);
+    await row(page, '工作').locator('.group-head').tap();
+    const work = page.locator('#group-list .group-row').nth(0);
+    await work.locator('input.group-name').fill('上班');
+    await work.locator('[data-group-icon="coffee"]').tap();
+    expect((await storedGroups(page))[0]).toMatchObject({ name: '上班', icon: 'coffee' });
+  });
 });
 
 test('the head counts every open task of the group, later ones too, and one editor is open at a time', async ({ openApp }) => {
@@ -233,10 +256,10 @@ test('imported colours in capitals count as taken and show as chosen', async ({ 
 
 test('group names are shown as text, never as markup', async ({ openApp }) => {
   const page = await openList(openApp, {
-    groups: [{ id: 'x"><b>', name: '<img src=x onerror=alert(1)>', color: '#2f6fd0', icon: '' }, GROUPS[1]],
+    groups: [{ id: 'x"><b>', name: '<img src=x>', color: '#2f6fd0', icon: '' }, GROUPS[1]],
   });
-  await expect(page.locator('#group-list img')).toHaveCount(0);
-  await expect(page.locator('#group-list .group-title').first()).toHaveText('<img src=x onerror=alert(1)>');
+  await expect(page.locator('#group-list img, #group-list b')).toHaveCount(0);
+  await expect(page.locator('#group-list .group-title').first()).toHaveText('<img src=x>');
   await page.locator('#group-list .group-head').first().click();
   await page.locator('#group-list [data-group-color="#13765b"]').first().click();
   expect((await storedGroups(page))[0]).toMatchObject({ id: 'x"><b>', color: '#13765b' });

@@ -13,13 +13,10 @@ function wrapStruck(struck: Element): void {
   struck.appendChild(strike);
 }
 
+/** From full opacity to the element's own resting one; the open end keyframe saves reading its style. */
 function fadeToRest(element: HTMLElement): void {
   if (typeof element.animate !== 'function') return;
-  const resting = Number.parseFloat(getComputedStyle(element).opacity);
-  element.animate([{ opacity: 1 }, { opacity: Number.isFinite(resting) ? resting : 1 }], {
-    duration: ARRIVAL_MS,
-    easing: FADE_EASE,
-  });
+  element.animate([{ opacity: 1, offset: 0 }], { duration: ARRIVAL_MS, easing: FADE_EASE });
 }
 
 function arrive(row: HTMLElement | null, struck: Element | null, faded: HTMLElement | null): void {

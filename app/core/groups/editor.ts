@@ -96,9 +96,44 @@ function typing(list: HTMLElement): boolean {
   return active instanceof HTMLInputElement && list.contains(active);
 }
 
+// While a press on the list lasts, a rebuild would take the pressed button away before its click arrives
+// (leaving a name field on that press commits it and renders), so the rebuild waits for the click.
+const PRESS_RELEASE_MS = 600;
+let pressed = false;
+let held = false;
+let releaseTimer: ReturnType<typeof setTimeout> | undefined;
+
+function release(): void {
+  clearTimeout(releaseTimer);
+  pressed = false;
+  if (!held) return;
+  held = false;
+  renderGroupSettings();
+}
+
+/** Holds rebuilds from a press on the list until its click has been handled (or the press ends without one). */
+export function watchPresses(list: HTMLElement): void {
+  list.addEventListener('pointerdown', () => {
+    clearTimeout(releaseTimer);
+    pressed = true;
+  });
+  list.addEventListener('click', () => setTimeout(release, 0));
+  // A touch's click follows its pointerup a moment later; a press that ends without one lets go after a while.
+  window.addEventListener('pointerup', () => {
+    if (pressed) releaseTimer = setTimeout(release, PRESS_RELEASE_MS);
+  });
+  window.addEventListener('pointercancel', () => {
+    if (pressed) releaseTimer = setTimeout(release, 0);
+  });
+}
+
 export function renderGroupSettings(): void {
   const list = byId('group-list');
   if (!list || typing(list)) return;
+  if (pressed) {
+    held = true;
+    return;
+  }
   const live = state();
   const counts = openCounts(live.tasks);
   const key = focusKey(list);

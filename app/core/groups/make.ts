@@ -1,7 +1,10 @@
-/** Making a group in the live state: shared by the group settings and the add sheet's inline new group. */
+/**
+ * Adding groups to the live state: a new group (shared by the group settings and the add sheet's inline new
+ * group) and the groups of an imported backup. The callers save and render.
+ */
 import type { Group } from '../../shared/types';
 import { state } from '../state/live';
-import { newGroup } from './rules';
+import { mergedGroups, newGroup } from './rules';
 
 /**
  * Appends a group named `name` (trimmed, cut to 12 characters) in the next free colour, without an icon.
@@ -12,4 +15,10 @@ export function createGroup(name: string, now: number = Date.now()): Group | nul
   const group = newGroup(live.groups, name, now);
   if (group) live.groups.push(group);
   return group;
+}
+
+/** Appends the imported groups whose ids are new; the list is cut to 12. */
+export function mergeGroups(incoming: readonly Group[]): void {
+  const live = state();
+  live.groups = mergedGroups(live.groups, incoming);
 }

@@ -26,7 +26,7 @@ export function newGroup(groups: readonly Group[], name: string, now: number): G
 }
 
 /** The current groups followed by the incoming ones with new ids, at most 12 in all. */
-export function mergeGroups(current: readonly Group[], incoming: readonly Group[]): Group[] {
+export function mergedGroups(current: readonly Group[], incoming: readonly Group[]): Group[] {
   const ids = new Set(current.map((group) => group.id));
   const merged = [...current];
   for (const group of incoming) {

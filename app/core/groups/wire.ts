@@ -2,7 +2,7 @@
 import { onDataKey } from '../gestures/dispatch';
 import { hooks } from '../hooks';
 import { addGroup, deleteGroup, recolorGroup, renameGroup, setGroupIcon } from './actions';
-import { renderGroupSettings, toggleGroup } from './editor';
+import { renderGroupSettings, toggleGroup, watchPresses } from './editor';
 
 const isNameField = (target: EventTarget | null): target is HTMLInputElement =>
   target instanceof HTMLInputElement && target.classList.contains('group-name');
@@ -17,6 +17,7 @@ export function wireGroups(): void {
   document.getElementById('add-group')?.addEventListener('click', addGroup);
   const list = document.getElementById('group-list');
   if (!list) return;
+  watchPresses(list);
   list.addEventListener('change', (event) => {
     if (isNameField(event.target)) renameGroup(event.target);
   });

@@ -6,7 +6,7 @@
 import { hasNative } from '../shell/bridge';
 import { mode } from '../shell/mode';
 
-export const REMIND_TAG_PREFIX = 'remind-';
+const REMIND_TAG_PREFIX = 'remind-';
 const ICON = 'icons/icon-192.png';
 
 /** Web notifications can be shown: not the preview build, no shell, notifications and a worker, a secure page. */

@@ -11,7 +11,7 @@ import { state } from '../state/live';
 import { GROUP_LIMIT, REPEAT_LABELS } from '../state/records';
 import { durationText } from '../timer/time-box';
 import { durationChips, setActive, syncPickers } from './chips';
-import { addForm, input, readField, readRepeat, readWhen, repeatsByDays, sheet, writeField } from './add-state';
+import { addForm, addShown, input, readField, readRepeat, readWhen, repeatsByDays, sheet, writeField } from './add-state';
 
 /** The reminder times offered as chips; any other time is custom. */
 export const PRESET_TIMES: readonly string[] = ['', '09:00', '12:00', '18:00', '21:00'];
@@ -47,12 +47,11 @@ function currentGroup(groups: readonly Group[]): Group | undefined {
   return group;
 }
 
-function groupChips(groups: readonly Group[], selected: string): string {
+function groupChips(groups: readonly Group[]): string {
   let out = '';
   for (const group of groups) {
-    const on = group.id === selected;
     out +=
-      `<button type="button" class="chip group-chip${on ? ' active' : ''}" data-add-group="${esc(group.id)}" aria-pressed="${on}">` +
+      `<button type="button" class="chip group-chip" data-add-group="${esc(group.id)}" aria-pressed="false">` +
       `<span class="chip-dot"${colorStyle('--dot', group.color)}></span>${esc(group.name)}</button>`;
   }
   if (groups.length >= GROUP_LIMIT) return out;
@@ -64,23 +63,32 @@ function groupChips(groups: readonly Group[], selected: string): string {
   );
 }
 
-/** Rebuilds the group chips; what is typed into the naming field, and its focus, survive. */
+/** The group chips as last built; they are rebuilt only when the groups or the naming change. */
+let drawnGroupChips = '';
+
+/** Rebuilds the group chips when needed; what is typed into the naming field, and its focus, survive. */
 function renderGroupChips(groups: readonly Group[], selected: string): void {
   const holder = byId('add-group-chips');
   if (!holder) return;
-  const old = input('groupName');
-  const typed = old?.value ?? '';
-  const focused = old !== null && document.activeElement === old;
-  const start = old?.selectionStart ?? null;
-  const end = old?.selectionEnd ?? null;
-  holder.innerHTML = groupChips(groups, selected);
-  const field = input('groupName');
-  if (!field) return;
-  field.value = typed;
-  if (focused) {
-    field.focus({ preventScroll: true });
-    if (start !== null && end !== null) field.setSelectionRange(start, end);
+  const markup = groupChips(groups);
+  if (markup !== drawnGroupChips) {
+    drawnGroupChips = markup;
+    const old = input('groupName');
+    const typed = old?.value ?? '';
+    const focused = old !== null && document.activeElement === old;
+    const start = old?.selectionStart ?? null;
+    const end = old?.selectionEnd ?? null;
+    holder.innerHTML = markup;
+    const field = input('groupName');
+    if (field) {
+      field.value = typed;
+      if (focused) {
+        field.focus({ preventScroll: true });
+        if (start !== null && end !== null) field.setSelectionRange(start, end);
+      }
+    }
   }
+  for (const chip of holder.querySelectorAll<HTMLElement>('[data-add-group]')) setActive(chip, chip.dataset.addGroup === selected);
 }
 
 function renderWhenChips(): void {
@@ -181,19 +189,19 @@ export function markAddDefaults(): void {
   }
 }
 
-/** Scrolls each chip row sideways, as little as needed, so that its active chip can be seen. */
+/** Scrolls each chip row (their offset parent) sideways, as little as needed, so its active chip shows. */
 function revealActive(form: HTMLElement): void {
   for (const row of form.querySelectorAll<HTMLElement>('.chip-row')) {
     const chip = [...row.querySelectorAll<HTMLElement>('.chip.active')].pop();
     if (!chip || row.scrollWidth <= row.clientWidth) continue;
-    const left = chip.offsetLeft - row.offsetLeft;
+    const left = chip.offsetLeft;
     if (left < row.scrollLeft) row.scrollLeft = left;
     else if (left + chip.offsetWidth > row.scrollLeft + row.clientWidth) row.scrollLeft = left + chip.offsetWidth - row.clientWidth;
   }
 }
 
-/** Redraws every chip of the sheet from its fields. */
-export function renderAddChips(): void {
+/** Redraws every chip of the sheet from its fields; `reveal` scrolls each row to its active chip. */
+export function renderAddChips(reveal = true): void {
   const groups = state().groups;
   const group = currentGroup(groups);
   renderGroupChips(groups, group?.id ?? '');
@@ -208,5 +216,5 @@ export function renderAddChips(): void {
   const form = addForm();
   if (!form) return;
   hooks.icons?.(form);
-  if (addShown()) revealActive(form);
+  if (reveal && addShown()) revealActive(form);
 }

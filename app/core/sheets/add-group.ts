@@ -8,8 +8,7 @@ import { hooks } from '../hooks';
 import { GROUP_NAME_MAX } from '../state/records';
 import { save } from '../state/storage';
 import { renderAddChips } from './add-chips';
-import { addShown } from './add-sheet';
-import { FIELDS, input, readField, sheet } from './add-state';
+import { addShown, FIELDS, input, readField, sheet } from './add-state';
 
 export function startNaming(): void {
   sheet.addNaming = true;

@@ -8,7 +8,7 @@ import { state } from '../state/live';
 import { isPhone } from '../views/chrome';
 import { currentView, setView } from '../views/views';
 import { renderAddChips } from './add-chips';
-import { addForm, input, sheet } from './add-state';
+import { addForm, addOpen, input, sheet } from './add-state';
 
 const SWIPE_CLOSE_PX = 60;
 
@@ -17,15 +17,6 @@ const backdrop = (): HTMLElement | null => document.getElementById('add-backdrop
 export function setAddError(message: string): void {
   const line = document.getElementById('form-error');
   if (line) line.textContent = message;
-}
-
-export function addOpen(): boolean {
-  return document.body.classList.contains('adding');
-}
-
-/** Whether the form can be seen: always inline on wider screens, while open on a phone. */
-export function addShown(): boolean {
-  return !isPhone() || addOpen();
 }
 
 export function openAdd(): void {

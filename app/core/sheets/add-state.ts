@@ -4,6 +4,7 @@
  * chosen values themselves live in the form's fields, which every piece reads and writes.
  */
 import type { ClockTime, DayKey, RepeatRule, Weekday } from '../../shared/types';
+import { isPhone } from '../views/chrome';
 
 export type When = 'today' | 'tomorrow' | 'pick';
 export type AddPanel = '' | 'when' | 'time' | 'repeat' | 'group' | 'duration';
@@ -99,4 +100,13 @@ export const repeatsByDays = (repeat: RepeatRule): boolean => repeat === 'daily'
 export function addForm(): HTMLFormElement | null {
   const el = document.getElementById('add-form');
   return el instanceof HTMLFormElement ? el : null;
+}
+
+export function addOpen(): boolean {
+  return document.body.classList.contains('adding');
+}
+
+/** Whether the form can be seen: always inline on wider screens, while open on a phone. */
+export function addShown(): boolean {
+  return !isPhone() || addOpen();
 }

@@ -3,8 +3,8 @@
  * the text is read once more, the task is built through the normaliser, and the sheet starts afresh with the
  * same group, ready for the next one.
  */
-import { dateLabel, dayKey, weekday } from '../../shared/dates';
-import type { Task, Weekday } from '../../shared/types';
+import { dateLabel, dayKey } from '../../shared/dates';
+import type { Task } from '../../shared/types';
 import { requestPersistence } from '../complete/persistence';
 import { motionOn } from '../complete/motion-on';
 import { dueToday, repeatLabel } from '../day/due';
@@ -14,7 +14,7 @@ import { state } from '../state/live';
 import { newId, normalizeTask } from '../state/records';
 import { save } from '../state/storage';
 import { customDuration } from './chips';
-import { chosenDate, renderAddChips } from './add-chips';
+import { chosenDate, renderAddChips, weeklyDay } from './add-chips';
 import { setAddError } from './add-sheet';
 import { addForm, input, manualDefaults, readField, readRepeat, repeatsByDays, sheet, writeField } from './add-state';
 import { applyQuickParse } from './apply-quick';
@@ -77,8 +77,6 @@ function taskFromSheet(now: number): Task | string {
   // A date is needed for a one-off task, and for a weekly one whose weekday the text does not name.
   const needsDate = !repeatsByDays(repeat) && !(repeat === 'weekly' && sheet.quickRepeatDay !== null);
   if (date === null && needsDate) return '请选择一个日期。';
-  const repeatDay: Weekday | null =
-    repeat === 'weekly' ? (sheet.quickRepeatDay ?? (weekday(date || dayKey()) as Weekday)) : null;
   const task = normalizeTask(
     {
       id: newId('t', now),
@@ -89,7 +87,7 @@ function taskFromSheet(now: number): Task | string {
       ring: readField('ring') === '1',
       durRing: readField('durring') === '1',
       repeat,
-      repeatDay,
+      repeatDay: repeat === 'weekly' ? weeklyDay() : null,
       date: repeat === 'none' ? (date ?? '') : '',
       createdAt: now,
     },

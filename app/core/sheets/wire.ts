@@ -6,7 +6,8 @@ import { onAction } from '../gestures/dispatch';
 import { hooks } from '../hooks';
 import { markAddDefaults, renderAddChips } from './add-chips';
 import { wireAddGroup } from './add-group';
-import { addOpen, closeAdd, openAdd, wireOpenClose } from './add-sheet';
+import { closeAdd, openAdd, wireOpenClose } from './add-sheet';
+import { addOpen } from './add-state';
 import { wireAddSubmit } from './add-submit';
 import { wireAddTaps, wireAddToolbar, wireAddTyping } from './add-taps';
 import { keepText } from './apply-quick';
@@ -14,7 +15,8 @@ import { setupPickers } from './chips';
 
 hooks.openAdd = openAdd;
 hooks.addSheet = { isOpen: addOpen, close: closeAdd };
-hooks.renderAddChips = renderAddChips;
+// Every list render redraws the chips, so they show the current groups; it leaves the rows' scroll alone.
+hooks.renderAddChips = () => renderAddChips(false);
 hooks.markAddDefaults = markAddDefaults;
 hooks.setupPickers = setupPickers;
 hooks.wireAddToolbar = wireAddToolbar;

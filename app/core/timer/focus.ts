@@ -74,31 +74,28 @@ export function dropTimerOf(taskId: string): void {
   syncNativeTimer();
 }
 
-function setTimer(next: TimerState | null): void {
-  state().timer = next;
-}
-
 /** Start, pause or resume the task's timer; starting another task's timer ends the current one as stopped. */
 export function startTimer(id: string): void {
   const task = taskOf(id);
   if (!task || task.done || !(task.duration > 0)) return;
   const now = Date.now();
-  const timer = state().timer;
+  const live = state();
+  const timer = live.timer;
   if (timer && timer.id === id) {
+    if (hasRunOut(timer, now)) {
+      // Its tick has not come yet: a timer with nothing left is finished, never paused with nothing left.
+      finishTimer();
+      return;
+    }
     if (isRunning(timer)) {
-      // A timer that ran out before its tick came is finished, not paused with nothing left.
-      if (timerLeft(timer, now) <= 0) {
-        finishTimer();
-        return;
-      }
-      setTimer(pausedTimer(timer, now));
+      live.timer = pausedTimer(timer, now);
       hooks.showToast?.('已暂停计时');
     } else {
-      setTimer(resumedTimer(timer, now));
+      live.timer = resumedTimer(timer, now);
     }
   } else {
     if (timer) settleTimer(false, now);
-    setTimer(startedTimer(task, now));
+    live.timer = startedTimer(task, now);
     hooks.showToast?.(`开始计时：${task.title} · ${durationText(task.duration)}`);
   }
   haptic('tick');

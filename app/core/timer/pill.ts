@@ -7,7 +7,7 @@ import type { Task, TimerState } from '../../shared/types';
 import { icon } from '../lists/markup';
 import { clockText, durationText, elapsedShare, isRunning, pillDurationText, timerLeft } from './time-box';
 
-export const PILL_CLASS = 'timer-pill';
+const PILL_CLASS = 'timer-pill';
 
 /** The pill's markup; '' for a task without a duration or one that is done. */
 export function pillMarkup(task: Task, timer: TimerState | null, now: number, cls = PILL_CLASS): string {

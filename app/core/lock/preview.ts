@@ -1,0 +1,79 @@
+/**
+ * Draws the lock card `#activity` and the settings mini card `#mini-card` from today's tasks. The card list's
+ * scroll offset survives each redraw; nothing else is kept between draws.
+ */
+import { dayKey } from '../../shared/dates';
+import type { Task } from '../../shared/types';
+import { cardTasks, doneList, pending } from '../day/selectors';
+import { hooks } from '../hooks';
+import { mode } from '../shell/mode';
+import { state } from '../state/live';
+import {
+  EMPTY_BLOCK, groupedLock, lockButton, lockGroups, lockRow, miniGroups, miniRow, privateBlock, remainingText,
+} from './markup';
+
+const byId = (id: string): HTMLElement | null => document.getElementById(id);
+
+function setText(id: string, text: string): void {
+  const el = byId(id);
+  if (el) el.textContent = text;
+}
+
+/** Rows shown at a glance: the card scrolls the rest. */
+const glanceRows = (): 3 | 4 => (state().settings.density === 'compact' ? 4 : 3);
+
+/** A finish button stays disabled exactly while its task's completion runs, wherever it is drawn. */
+function syncFinishButtons(): void {
+  for (const button of document.querySelectorAll<HTMLButtonElement>('button[data-action="complete"]')) {
+    button.disabled = hooks.isCompleting?.(button.dataset.id ?? '') ?? false;
+  }
+}
+
+function lockListMarkup(items: readonly Task[], open: number, isPrivate: boolean): string {
+  if (isPrivate) return privateBlock('lock-keyhole', open, true);
+  if (mode.lockMode && items.length) return lockGroups(items);
+  if (items.length) return items.map((item) => lockRow(item, lockButton(item))).join('');
+  return EMPTY_BLOCK;
+}
+
+/** Redraws the mini card from the card's items, the rows to show and the number of open tasks. */
+export function renderMiniPreview(items: readonly Task[], rows: number, open: number): void {
+  const card = byId('mini-card');
+  const list = byId('mini-list');
+  const grouped = groupedLock() && items.length > 0;
+  card?.classList.toggle('grouped', grouped);
+  card?.classList.toggle('compact', rows === 4);
+  setText('mini-count', byId('activity-count')?.textContent ?? '');
+  setText('mini-remaining', byId('remaining-label')?.textContent ?? '');
+  if (!list) return;
+  if (state().settings.lockPrivacy) list.innerHTML = privateBlock('lock', open, false);
+  else if (grouped) list.innerHTML = miniGroups(items);
+  else if (items.length) list.innerHTML = items.slice(0, rows).map(miniRow).join('');
+  else list.innerHTML = EMPTY_BLOCK;
+}
+
+/** Redraws the lock card, then the mini card. */
+export function renderPreview(): void {
+  const live = state();
+  const today = dayKey();
+  const open = pending(live, today).length;
+  const done = doneList(live).length;
+  const items = cardTasks(live, today);
+  const rows = glanceRows();
+  const isPrivate = mode.lockMode && live.settings.lockPrivacy;
+
+  const card = byId('activity');
+  card?.classList.toggle('compact', rows === 4);
+  card?.classList.toggle('is-private', isPrivate);
+  setText('activity-count', `${done}/${open + done}`);
+  const list = byId('activity-list');
+  if (list) {
+    const offset = list.scrollTop;
+    list.innerHTML = lockListMarkup(items, open, isPrivate);
+    list.scrollTop = offset;
+  }
+  setText('remaining-label', remainingText(open, done));
+  setText('preview-footer-copy', `沃拉便签 · ${open} 项待完成`);
+  syncFinishButtons();
+  renderMiniPreview(items, rows, open);
+}
