@@ -3,7 +3,9 @@
  * part that writes markup with `data-glyph` placeholders calls `icons` on what it just filled.
  */
 export interface CreateIconsOptions {
+  /** Where to look for placeholders; the whole document by default. */
   root?: ParentNode;
+  /** Attributes put on every drawn icon. */
   attrs?: Record<string, string>;
 }
 

@@ -4,14 +4,8 @@
  * icon carries `glyph` and `glyph-<name>`, which the style sheets and the motion layer read.
  */
 import { createElement } from 'lucide';
+import type { CreateIconsOptions } from '../../app/core/icons-library';
 import { GLYPHS } from '../glyphs';
-
-export interface CreateIconsOptions {
-  /** Where to look for placeholders; the whole document by default. */
-  root?: ParentNode;
-  /** Attributes put on every drawn icon. */
-  attrs?: Record<string, string>;
-}
 
 function createIcons({ root = document, attrs = {} }: CreateIconsOptions = {}): void {
   for (const placeholder of Array.from(root.querySelectorAll('[data-glyph]'))) {

@@ -6,15 +6,17 @@ const WALL_CACHE_KEY = 'vorla-wall-cache';
 const LOOK = 'view=settings&page=look';
 
 /** A stored record holding these settings (and a couple of tasks for the cards). */
-function record(settings: Record<string, unknown> = {}): Record<string, string> {
+const TASKS = [
+  { id: 't1', title: '写周报', group: 'work' },
+  { id: 't2', title: '买牛奶', group: 'life' },
+];
+
+function record(settings: Record<string, unknown> = {}, tasks: unknown[] = TASKS): Record<string, string> {
   return {
     [STORE_KEY]: JSON.stringify({
       schema: 2,
       rev: 3,
-      tasks: [
-        { id: 't1', title: '写周报', group: 'work' },
-        { id: 't2', title: '买牛奶', group: 'life' },
-      ],
+      tasks,
       settings: { palette2: true, ...settings },
     }),
   };
@@ -410,6 +412,13 @@ test.describe('the settings summary', () => {
     await expect(page.locator('#sum-list')).toContainText('2 个');
     await expect(page.locator('#sum-lang')).toHaveText('简体中文');
     await expect(page.locator('#home-card')).toHaveCSS('--card-bg', 'rgba(28,28,30,0.656)');
+  });
+
+  test('the home card shows the first three titles as text', async ({ page, openApp }) => {
+    const titles = ['<img src=x onerror="window.__hacked=1">', '二', '三', '四'];
+    await openApp({ seed: record({}, titles.map((title, i) => ({ id: `t${i}`, title, group: 'work' }))), query: 'view=settings' });
+    await expect(page.locator('#home-card-rows .home-card-row')).toHaveText(titles.slice(0, 3));
+    expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined();
   });
 
   test('with privacy on the home card shows only the count', async ({ page, openApp }) => {

@@ -42,7 +42,15 @@ export function dispatchButton(button: HTMLElement, event: MouseEvent): void {
     keyHandlers.get(key)?.(value, button, event);
   }
   const action = data.action;
-  if (action) actionHandlers.get(action)?.(data.id ?? '', button, event);
+  if (action) runAction(action, data.id ?? '', button, event);
+}
+
+/** Runs one registered action as its button would; false when none is registered under that name. */
+export function runAction(name: string, id: string, button: HTMLElement, event: MouseEvent): boolean {
+  const handler = actionHandlers.get(name);
+  if (!handler) return false;
+  handler(id, button, event);
+  return true;
 }
 
 function onClick(event: MouseEvent): void {

@@ -41,10 +41,9 @@ function dressHomeCard(): void {
   if (live.settings.lockPrivacy) lines = [open.length ? `今天还有 ${open.length} 件待办` : '今天的事都完成了'];
   else if (open.length) lines = open.slice(0, 3).map((task) => task.title);
   else lines = ['今天，留一点空白。'];
-  const userText = !live.settings.lockPrivacy && open.length > 0;
-  rows.innerHTML = lines
-    .map((line) => `<span class="home-card-row"><span class="${userText ? 'mini-row-label' : ''}">${esc(line)}</span></span>`)
-    .join('');
+  // Task titles are the user's own text, which the translation overlay leaves alone.
+  const user = !live.settings.lockPrivacy && open.length > 0 ? ' data-user' : '';
+  rows.innerHTML = lines.map((line) => `<span class="home-card-row"><span${user}>${esc(line)}</span></span>`).join('');
 }
 
 function liveActivityShows(): boolean {

@@ -1,0 +1,157 @@
+/**
+ * The quick menu of a task: a modal sheet with the task's title and the actions that make sense for it. Opened
+ * by a long press on a later row, by letting go of a lifted row that did not move, and by the context menu.
+ */
+import { addDays, dayKey } from '../../shared/dates';
+import { esc } from '../../shared/esc';
+import type { DayKey, Task, TimerState } from '../../shared/types';
+import { hooks } from '../hooks';
+import { icons } from '../icons-library';
+import { icon } from '../lists/markup';
+import { state } from '../state/live';
+import { save } from '../state/storage';
+import { startTimer } from '../timer/focus';
+import { durationText, isRunning } from '../timer/time-box';
+import { deleteTask } from './delete';
+import { runAction } from './dispatch';
+import { haptic } from './haptic';
+
+export type QuickKey = 'timer' | 'pin' | 'tomorrow' | 'today' | 'edit' | 'delete';
+
+export interface QuickAction {
+  key: QuickKey;
+  icon: string;
+  label: string;
+}
+
+const QUICK_KEYS: ReadonlySet<string> = new Set<QuickKey>(['timer', 'pin', 'tomorrow', 'today', 'edit', 'delete']);
+
+const findTask = (id: string): Task | undefined => state().tasks.find((task) => task.id === id);
+
+function timerAction(task: Task, timer: TimerState | null): QuickAction {
+  if (timer?.id === task.id) {
+    return isRunning(timer)
+      ? { key: 'timer', icon: 'pause', label: '暂停计时' }
+      : { key: 'timer', icon: 'play', label: '继续计时' };
+  }
+  return { key: 'timer', icon: 'play', label: `开始计时 · ${durationText(task.duration)}` };
+}
+
+/** The menu's actions for a task, in their fixed order, each only where it applies. */
+export function quickActions(task: Task, timer: TimerState | null, today: DayKey): QuickAction[] {
+  const actions: QuickAction[] = [];
+  if (task.duration > 0 && !task.done) actions.push(timerAction(task, timer));
+  actions.push({ key: 'pin', icon: 'pin', label: task.pinned ? '取消置顶' : '置顶' });
+  if (task.repeat === 'none') {
+    if (task.date !== addDays(today, 1)) actions.push({ key: 'tomorrow', icon: 'sunrise', label: '明天再做' });
+    if (task.date > today) actions.push({ key: 'today', icon: 'sun', label: '改到今天' });
+  }
+  actions.push({ key: 'edit', icon: 'pencil', label: '编辑' });
+  actions.push({ key: 'delete', icon: 'trash-2', label: '删除' });
+  return actions;
+}
+
+function actionMarkup(action: QuickAction, id: string): string {
+  const danger = action.key === 'delete' ? ' danger' : '';
+  return (
+    `<button type="button" class="quick-action${danger}" data-quick="${action.key}" data-id="${esc(id)}">` +
+    `${icon(action.icon, 'class="quick-icon"')}<span class="quick-label">${esc(action.label)}</span></button>`
+  );
+}
+
+function menu(): HTMLDialogElement | null {
+  const element = document.getElementById('quick-menu');
+  return element instanceof HTMLDialogElement ? element : null;
+}
+
+export function closeQuickMenu(): void {
+  const dialog = menu();
+  if (dialog?.open) dialog.close();
+}
+
+export function openQuickMenu(id: string): void {
+  const task = findTask(id);
+  const dialog = menu();
+  if (!task || !dialog) return;
+  haptic('tick');
+  const title = document.getElementById('quick-title');
+  if (title) title.textContent = task.title;
+  const list = document.getElementById('quick-actions');
+  if (list) {
+    list.innerHTML = quickActions(task, state().timer, dayKey())
+      .map((action) => actionMarkup(action, task.id))
+      .join('');
+  }
+  if (!dialog.open) {
+    try {
+      dialog.showModal();
+    } catch {
+      dialog.setAttribute('open', '');
+    }
+  }
+  icons(dialog);
+}
+
+/** Sets the task's date with an undo that puts the earlier one back. */
+function moveDate(task: Task, date: DayKey, message: string): void {
+  const before = task.date;
+  const id = task.id;
+  task.date = date;
+  save();
+  hooks.render?.();
+  hooks.showToast?.(message, () => {
+    const again = findTask(id);
+    if (!again) return;
+    again.date = before;
+    save();
+    hooks.render?.();
+  });
+}
+
+function runQuick(key: QuickKey, task: Task, button: HTMLElement, event: MouseEvent): void {
+  switch (key) {
+    case 'timer':
+      startTimer(task.id);
+      return;
+    case 'pin':
+      task.pinned = !task.pinned;
+      save();
+      hooks.render?.();
+      hooks.showToast?.(task.pinned ? '已置顶' : '已取消置顶');
+      return;
+    case 'tomorrow':
+      moveDate(task, addDays(dayKey(), 1), '已移到明天');
+      return;
+    case 'today':
+      moveDate(task, '', '已改到今天');
+      return;
+    case 'edit':
+      runAction('edit', task.id, button, event);
+      return;
+    case 'delete':
+      deleteTask(task.id);
+      return;
+  }
+}
+
+function onActionClick(event: MouseEvent): void {
+  const target = event.target instanceof Element ? event.target.closest<HTMLElement>('.quick-action') : null;
+  const key = target?.dataset.quick;
+  if (!target || !key || !QUICK_KEYS.has(key)) return;
+  closeQuickMenu();
+  // The task is looked up again: a shell copy may have replaced the list while the menu was open.
+  const task = findTask(target.dataset.id ?? '');
+  if (task) runQuick(key as QuickKey, task, target, event);
+}
+
+/** Escape closes the menu, also where the host could only show it as a plain open dialog. */
+function onKey(event: KeyboardEvent): void {
+  if (event.key !== 'Escape') return;
+  event.preventDefault();
+  closeQuickMenu();
+}
+
+export function wireQuickMenu(): void {
+  document.getElementById('quick-actions')?.addEventListener('click', onActionClick);
+  menu()?.addEventListener('keydown', onKey);
+}
