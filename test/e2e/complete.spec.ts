@@ -48,6 +48,8 @@ interface Recorded {
   events: { type: string; detail: { id: string; rect: Record<string, number>; allDone?: boolean }; doneRow: boolean; arrival: boolean }[];
   pieces: string[];
   texts: string[];
+  /** Per sliver: whether its text may wrap. */
+  wraps: boolean[];
   warnings: string[];
 }
 
@@ -56,7 +58,7 @@ interface Recorded {
  * are on the page when `vorla:done` comes), every piece added to the fragments layer, and console warnings.
  */
 function recordCompletion(): void {
-  const rec: Recorded = { events: [], pieces: [], texts: [], warnings: [] };
+  const rec: Recorded = { events: [], pieces: [], texts: [], wraps: [], warnings: [] };
   (window as unknown as { __rec: Recorded }).__rec = rec;
   for (const type of ['vorla:completing', 'vorla:done']) {
     window.addEventListener(type, (event) => {
@@ -80,8 +82,10 @@ function recordCompletion(): void {
         for (const node of record.addedNodes) {
           if (!(node instanceof HTMLElement)) continue;
           rec.pieces.push(node.className);
-          const text = node.querySelector('.shard-text');
-          if (text) rec.texts.push(text.textContent ?? '');
+          const text = node.querySelector<HTMLElement>('.shard-text');
+          if (!text) continue;
+          rec.texts.push(text.textContent ?? '');
+          rec.wraps.push(text.style.whiteSpace !== 'nowrap');
         }
       }
     }).observe(layer, { childList: true });
@@ -158,6 +162,7 @@ for (const reduced of [true, false]) {
         expect(count(rec.pieces, 'fx-spark')).toBe(6);
         expect(count(rec.pieces, 'shard')).toBe(2 * columns);
         expect(rec.texts.every((text) => text === '写周报')).toBe(true);
+        expect(rec.wraps.every(Boolean)).toBe(true);
         await expect.poll(() => page.locator('#fragments').evaluate((layer) => layer.childElementCount), { timeout: 2000 }).toBe(0);
         await expect(page.locator('.completion-arrival')).toHaveCount(0);
       }
@@ -268,6 +273,46 @@ test('the focus moves to the next task to finish without scrolling', async ({ pa
   await checkOf(page, 'a').click();
   await waitDone(page, 'a');
   await expect(checkOf(page, 'b')).toBeFocused();
+});
+
+test.describe('on the lock card', () => {
+  // On a wide screen the lock card stands beside the list as a working card.
+  test.use({ viewport: { width: 1100, height: 800 } });
+  const lockRowOf = (page: Page, id: string) => page.locator(`#activity-list .lock-task[data-id="${id}"]`);
+  const tasks = [{ id: 'r', title: '每天背单词', repeat: 'daily' }, { id: 'b', title: '买菜' }];
+
+  test("breaks a repeating task's title, not its repeat icon, into one-line slivers", async ({ page, openApp }) => {
+    await open(page, openApp, { seed: seed(tasks) });
+    const rowRect = await lockRowOf(page, 'r').evaluate((row) => row.getBoundingClientRect().width);
+    await page.evaluate(() => {
+      // The arrival is over before the test looks, so remember it as it happens.
+      new MutationObserver(() => {
+        const row = document.querySelector('#activity-list .lock-task.completion-arrival');
+        if (row) (window as unknown as { __arrived: string }).__arrived = row.className;
+      }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['class'] });
+    });
+    await lockRowOf(page, 'r').click();
+    await waitDone(page, 'r');
+
+    const rec = await recorded(page);
+    expect(rec.texts.length).toBeGreaterThan(0);
+    expect(rec.texts.every((text) => text === '每天背单词')).toBe(true);
+    expect(rec.wraps.some(Boolean)).toBe(false);
+    expect(rec.events[0].detail.rect.width).toBeCloseTo(rowRect, 0);
+    await expect(lockRowOf(page, 'r')).toHaveClass(/is-done/);
+    expect(await page.evaluate(() => (window as unknown as { __arrived?: string }).__arrived)).toMatch(/is-done/);
+    await expect(lockRowOf(page, 'b')).toBeFocused();
+  });
+
+  test('restoring a finished row brings the focus back to it', async ({ page, openApp }) => {
+    await open(page, openApp, { reduced: true, seed: seed(tasks) });
+    await lockRowOf(page, 'b').click();
+    await waitDone(page, 'b');
+    await lockRowOf(page, 'b').click();
+    await expect(page.locator('#toast-message')).toHaveText('已恢复到待完成');
+    await expect(lockRowOf(page, 'b')).not.toHaveClass(/is-done/);
+    await expect(lockRowOf(page, 'b')).toBeFocused();
+  });
 });
 
 test.describe("the themes' effect", () => {

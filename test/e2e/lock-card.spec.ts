@@ -302,7 +302,7 @@ test('picture: the lock view on the default wallpaper', async ({ openApp }, test
   // The machine has no Chinese system face; lay a whole one over the page so every title draws.
   const face = readFileSync('node_modules/@expo-google-fonts/noto-sans-sc/500Medium/NotoSansSC_500Medium.ttf');
   await page.route('**/shot-face.ttf', (route) => route.fulfill({ body: face, contentType: 'font/ttf' }));
-  await page.addStyleTag({ content: '@font-face{font-family:ShotSC;src:url(/shot-face.ttf)} :root{--app-font:ShotSC,sans-serif}' });
+  await page.addStyleTag({ content: '@font-face{font-family:ShotSC;src:url(/shot-face.ttf)} :root{--app-font:ShotSC,sans-serif !important}' });
   await page.evaluate(() => document.fonts.ready);
   await page.locator('#wallpaper').evaluate((img) => (img as HTMLImageElement).decode().catch(() => undefined));
   await page.screenshot({ path: testInfo.outputPath('lock-view.png') });

@@ -100,12 +100,11 @@ async function run(id: string, button: HTMLElement): Promise<void> {
   const allDone = pendingNow().length === 0;
   showCompletionNote(allDone);
   hooks.showToast?.('已完成一项待办', () => undoCompletion(id));
-  const fromLockCard = source?.classList.contains('lock-task');
   requestAnimationFrame(() => {
     window.dispatchEvent(new CustomEvent<DoneDetail>('vorla:done', { detail: { id, rect, allDone } }));
     // Focusing lays the page out: once this frame has drawn the new lists, that costs next to nothing.
     setTimeout(() => {
-      if (!isBusy() && fromLockCard !== undefined) focusNext(fromLockCard);
+      if (source && !isBusy()) focusNext(source.classList.contains('lock-task'));
     }, 0);
   });
   if (animationFailed) console.warn(ANIMATION_WARNING);
