@@ -2,7 +2,9 @@
 // the themes' script runs right after this one and binds `vorla.kova` at once.
 import { exportApi } from './api';
 import { rollover } from './day/cycle';
-import { onDataKey, wireDispatcher } from './gestures/dispatch';
+import { onDataKey } from './gestures/dispatch';
+import { wirePageListeners } from './gestures/listeners';
+import { wireGestures } from './gestures/wire';
 import { hooks } from './hooks';
 import { icons } from './icons-library';
 import { wireComplete } from './complete/wire';
@@ -62,7 +64,9 @@ hooks.readLastNotified?.();
 
 // 4. Every control and callback of the other parts.
 hooks.icons = icons;
-wireDispatcher();
+// The click stages and the dispatcher first: every later part registers into them.
+wirePageListeners();
+wireGestures();
 onDataKey('view', (view) => setView(view));
 onDataKey('settingsPage', (page) => openSettingsPage(page));
 wireLists();

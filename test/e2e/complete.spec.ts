@@ -186,6 +186,29 @@ for (const reduced of [true, false]) {
   });
 }
 
+test('two completions run side by side; a render in between keeps the other row hidden and its button off', async ({ page, openApp }) => {
+  await open(page, openApp, { seed: seed([...TWO, { id: 'c', title: '跑步' }]) });
+  await page.evaluate(() => {
+    const check = (id: string) =>
+      Array.from(document.querySelectorAll<HTMLElement>('#task-list .task-row'))
+        .find((row) => row.dataset.taskId === id)
+        ?.querySelector<HTMLElement>('.check-task');
+    check('a')?.click();
+    // The second tap comes while the first completion still plays.
+    setTimeout(() => check('b')?.click(), 150);
+  });
+  await waitDone(page, 'a');
+  const rowB = page.locator('#task-list .task-row[data-task-id="b"]');
+  await expect(rowB).toHaveClass(/is-completing/);
+  await expect(rowB.locator('.check-task')).toBeDisabled();
+  await waitDone(page, 'b');
+  const { tasks, log } = await stored(page);
+  expect(log.map((e) => e.id)).toEqual(['a', 'b']);
+  const at = (id: string) => tasks.find((t) => t.id === id)?.completedAt ?? 0;
+  expect(at('b')).toBeGreaterThan(at('a'));
+  await expect(checkOf(page, 'c')).toBeFocused();
+});
+
 test('finishing the last open task says the day is done, and the note clears after 2400 ms', async ({ page, openApp }) => {
   await open(page, openApp, { reduced: true, seed: seed([{ id: 'a', title: '写周报' }]) });
   await page.clock.pauseAt(NOW.getTime() + 10000);

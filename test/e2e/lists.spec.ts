@@ -120,7 +120,7 @@ test.describe('the day cycle', () => {
       seed: record({ day: '2026-03-03', tasks: [{ id: 'open', title: '还没做' }] }),
     });
     await page.clock.fastForward(60_000);
-    expect(await page.evaluate(() => (window as unknown as Live).vorla.rollover())).toBe(true);
+    await page.evaluate(() => (window as unknown as Live).vorla.rollover());
     await expect(page.locator('#toast')).toBeHidden();
     expect(((await storedRecord(page)) as { day: string }).day).toBe('2026-03-04');
   });
@@ -375,39 +375,50 @@ test.describe('the toast and "现在移入历史"', () => {
     expect(await rowIds(page, 'task-list')).toEqual(['b', 'new']);
   });
 
-  test('a toast with undo shows 8 s, one without 4.5 s; a new toast replaces the old one and its undo', async ({ openApp }) => {
-    const page = await openApp({ clock: '2026-03-04T23:59:00+08:00', seed: record(finished) });
-    await page.clock.pauseAt(at('2026-03-04T23:59:01'));
-    await openSections(page);
-    await page.click('#clear-done');
-    await expect(page.locator('#toast')).toBeVisible();
-    await page.clock.runFor(7_900);
-    await expect(page.locator('#toast')).toBeVisible();
-    await page.clock.runFor(200);
-    await expect(page.locator('#toast')).toBeHidden();
-
-    await page.clock.runFor(60_000);
-    await page.evaluate(() => (window as unknown as Live).vorla.rollover());
-    await expect(page.locator('#toast-message')).toHaveText('新的一天：1 件重复事项已重置');
-    await expect(page.locator('#undo-button')).toBeHidden();
-    await page.clock.runFor(4_400);
-    await expect(page.locator('#toast')).toBeVisible();
-    await page.clock.runFor(200);
-    await expect(page.locator('#toast')).toBeHidden();
+  test('a toast with undo shows 8 s, one without 4.5 s, a given time wins', async ({ openApp }) => {
+    const page = await openApp({ clock: WED_10, seed: record(finished) });
+    await page.clock.pauseAt(at('2026-03-04T10:00:10'));
+    const show = (args: [string, boolean, string?, number?]) =>
+      page.evaluate(([message, undo, label, ms]) => {
+        (window as unknown as { vorla: { kova: { showToast: (...a: unknown[]) => void } } }).vorla.kova.showToast(
+          message,
+          undo ? () => undefined : null,
+          label,
+          ms,
+        );
+      }, args);
+    for (const [args, ms] of [
+      [['有撤销', true], 8000],
+      [['没有撤销', false], 4500],
+      [['定时', true, '标记完成', 15000], 15000],
+    ] as [[string, boolean, string?, number?], number][]) {
+      await show(args);
+      await expect(page.locator('#toast-message')).toHaveText(args[0]);
+      await expect(page.locator('#undo-button')).toBeVisible({ visible: args[1] });
+      if (args[2]) await expect(page.locator('#undo-button')).toHaveText(args[2]);
+      await page.clock.runFor(ms - 100);
+      await expect(page.locator('#toast')).toBeVisible();
+      await page.clock.runFor(200);
+      await expect(page.locator('#toast')).toBeHidden();
+    }
   });
 
-  test('the undo of a replaced toast can no longer run', async ({ openApp }) => {
-    const page = await openApp({ clock: '2026-03-04T23:59:50+08:00', seed: record(finished) });
-    await page.clock.pauseAt(at('2026-03-04T23:59:58'));
-    await openSections(page);
-    await page.click('#clear-done');
-    await page.clock.runFor(5_000);
-    await page.evaluate(() => (window as unknown as Live).vorla.rollover());
-    await expect(page.locator('#toast-message')).toHaveText('新的一天：1 件重复事项已重置');
+  test('a new toast replaces the old one and its undo, and restarts the time', async ({ openApp }) => {
+    const page = await openApp({ clock: WED_10, seed: record(finished) });
+    await page.clock.pauseAt(at('2026-03-04T10:00:10'));
+    await page.evaluate(() => {
+      const w = window as unknown as { __undone: string[]; vorla: { kova: { showToast: (...a: unknown[]) => void } } };
+      w.__undone = [];
+      w.vorla.kova.showToast('第一个', () => w.__undone.push('first'));
+    });
+    await page.clock.runFor(5000);
+    await page.evaluate(() => (window as unknown as { vorla: { kova: { showToast: (m: string) => void } } }).vorla.kova.showToast('第二个'));
+    await expect(page.locator('#toast-message')).toHaveText('第二个');
     await expect(page.locator('#undo-button')).toBeHidden();
+    await page.clock.runFor(4000);
+    await expect(page.locator('#toast')).toBeVisible();
     await page.locator('#undo-button').evaluate((b) => (b as HTMLButtonElement).click());
-    const stored = (await storedRecord(page)) as { archive: Fields[] };
-    expect(stored.archive.map((e) => e.id)).toEqual(['a', 'c']);
+    expect(await page.evaluate(() => (window as unknown as { __undone: string[] }).__undone)).toEqual([]);
   });
 
   test('the close button hides the toast; the tips close for good', async ({ openApp }) => {

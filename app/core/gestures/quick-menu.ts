@@ -24,7 +24,9 @@ export interface QuickAction {
   label: string;
 }
 
-const QUICK_KEYS: ReadonlySet<string> = new Set<QuickKey>(['timer', 'pin', 'tomorrow', 'today', 'edit', 'delete']);
+const QUICK_KEYS: readonly string[] = ['timer', 'pin', 'tomorrow', 'today', 'edit', 'delete'] satisfies QuickKey[];
+
+const isQuickKey = (key: string | undefined): key is QuickKey => key !== undefined && QUICK_KEYS.includes(key);
 
 const findTask = (id: string): Task | undefined => state().tasks.find((task) => task.id === id);
 
@@ -137,21 +139,21 @@ function runQuick(key: QuickKey, task: Task, button: HTMLElement, event: MouseEv
 function onActionClick(event: MouseEvent): void {
   const target = event.target instanceof Element ? event.target.closest<HTMLElement>('.quick-action') : null;
   const key = target?.dataset.quick;
-  if (!target || !key || !QUICK_KEYS.has(key)) return;
+  if (!target || !isQuickKey(key)) return;
   closeQuickMenu();
   // The task is looked up again: a shell copy may have replaced the list while the menu was open.
   const task = findTask(target.dataset.id ?? '');
-  if (task) runQuick(key as QuickKey, task, target, event);
+  if (task) runQuick(key, task, target, event);
 }
 
-/** Escape closes the menu, also where the host could only show it as a plain open dialog. */
+/** Escape closes the menu, also where the host could only show it as a plain open dialog; nothing else takes it. */
 function onKey(event: KeyboardEvent): void {
-  if (event.key !== 'Escape') return;
+  if (event.key !== 'Escape' || !menu()?.open) return;
   event.preventDefault();
   closeQuickMenu();
 }
 
 export function wireQuickMenu(): void {
   document.getElementById('quick-actions')?.addEventListener('click', onActionClick);
-  menu()?.addEventListener('keydown', onKey);
+  document.addEventListener('keydown', onKey);
 }

@@ -47,21 +47,21 @@ function wireSwipeUp(): void {
   lockscreen.addEventListener('touchcancel', end, { passive: true });
 }
 
+/**
+ * The exits into the app. Installed by the page's click stages (gestures/listeners.ts) in the capture phase,
+ * ahead of the dispatcher and every handler on the page, so the tap's normal action never runs.
+ */
+export function leaveByExit(event: MouseEvent): void {
+  const target = event.target instanceof Element ? event.target.closest(INTO_APP) : null;
+  if (!target) return;
+  event.stopImmediatePropagation();
+  event.preventDefault();
+  leave(true);
+}
+
 export function wireLockView(): void {
   document.body.classList.add('lock-mode');
   document.getElementById('lock-exit')?.addEventListener('click', () => leave(false));
-  // Capture on the window runs before every other handler of the click, the dispatcher's included.
-  window.addEventListener(
-    'click',
-    (event) => {
-      const target = event.target instanceof Element ? event.target.closest(INTO_APP) : null;
-      if (!target) return;
-      event.stopImmediatePropagation();
-      event.preventDefault();
-      leave(true);
-    },
-    true,
-  );
   wireSwipeUp();
   registerCallback('vorlaLockShown', vorlaLockShown);
 }
