@@ -2,10 +2,7 @@ import type { Page } from '@playwright/test';
 import { STORE_KEY, expect, shellCalls, storedRecord, test } from './harness';
 
 const OPEN_ADD_KEY = 'vorla-open-add';
-// The shrunken glass background is a cache of whatever wallpaper is shown, not the user's data.
-const WALL_CACHE_KEY = 'vorla-wall-cache';
-const userWrites = (page: Page) =>
-  page.evaluate((cache) => (window.__writes ?? []).filter(([key]) => key !== cache), WALL_CACHE_KEY);
+const allWrites = (page: Page) => page.evaluate(() => window.__writes ?? []);
 
 interface Booted {
   __readyCount: number;
@@ -507,11 +504,11 @@ test.describe('a showcase frame', () => {
       shell: { kind: 'android', answers: { isLockMode: true, hasSystemWallpaper: true } },
     });
     await page.waitForTimeout(300);
-    const seen = await page.evaluate((cache) => {
+    const seen = await page.evaluate(() => {
       const w = window as unknown as Booted & { __reads: string[] };
       const s = w.vorla.kova.state.settings;
       return {
-        reads: w.__reads.filter((key) => key !== cache),
+        reads: w.__reads,
         titles: w.vorla.kova.state.tasks.length,
         native: w.vorla.kova.native,
         platform: w.vorla.kova.platform,
@@ -519,7 +516,7 @@ test.describe('a showcase frame', () => {
         showcase: document.documentElement.classList.contains('showcase'),
         lock: document.body.classList.contains('lock-mode'),
       };
-    }, WALL_CACHE_KEY);
+    });
     expect(seen).toEqual({
       reads: [],
       titles: 6,
@@ -531,7 +528,7 @@ test.describe('a showcase frame', () => {
     });
     expect(await shellCalls(page)).toEqual([]);
     await page.evaluate(() => (window as unknown as Booted).vorla.kova.save());
-    expect(await userWrites(page)).toEqual([]);
+    expect(await allWrites(page)).toEqual([]);
   });
 
   test('takes its language and interface style from the address only when they are known', async ({ openApp, page }) => {
@@ -551,7 +548,7 @@ test.describe('a showcase frame', () => {
     await page.locator('#lock-exit').click();
     await page.locator('#see-all').click();
     expect(await shellCalls(page)).toEqual([]);
-    expect(await userWrites(page)).toEqual([]);
+    expect(await allWrites(page)).toEqual([]);
   });
 });
 

@@ -189,19 +189,24 @@ for (const reduced of [true, false]) {
 test('two completions run side by side; a render in between keeps the other row hidden and its button off', async ({ page, openApp }) => {
   await open(page, openApp, { seed: seed([...TWO, { id: 'c', title: '跑步' }]) });
   await page.evaluate(() => {
-    const check = (id: string) =>
-      Array.from(document.querySelectorAll<HTMLElement>('#task-list .task-row'))
-        .find((row) => row.dataset.taskId === id)
-        ?.querySelector<HTMLElement>('.check-task');
-    check('a')?.click();
-    // The second tap comes while the first completion still plays.
-    setTimeout(() => check('b')?.click(), 150);
+    const rowOf = (id: string) =>
+      Array.from(document.querySelectorAll<HTMLElement>('#task-list .task-row')).find((row) => row.dataset.taskId === id);
+    // The render that marks the first task redraws the second one's row while its pieces still fly.
+    window.addEventListener('vorla:render', () => {
+      const tasks = window.vorla?.kova.state.tasks ?? [];
+      const done = (id: string) => tasks.find((task) => task.id === id)?.done;
+      const row = rowOf('b');
+      if (done('a') && !done('b') && row) {
+        const button = row.querySelector<HTMLButtonElement>('.check-task');
+        (window as unknown as { __rowB: unknown }).__rowB = [row.classList.contains('is-completing'), button?.disabled];
+      }
+    });
+    rowOf('a')?.querySelector<HTMLElement>('.check-task')?.click();
+    setTimeout(() => rowOf('b')?.querySelector<HTMLElement>('.check-task')?.click(), 150);
   });
   await waitDone(page, 'a');
-  const rowB = page.locator('#task-list .task-row[data-task-id="b"]');
-  await expect(rowB).toHaveClass(/is-completing/);
-  await expect(rowB.locator('.check-task')).toBeDisabled();
   await waitDone(page, 'b');
+  expect(await page.evaluate(() => (window as unknown as { __rowB: unknown }).__rowB)).toEqual([true, true]);
   const { tasks, log } = await stored(page);
   expect(log.map((e) => e.id)).toEqual(['a', 'b']);
   const at = (id: string) => tasks.find((t) => t.id === id)?.completedAt ?? 0;

@@ -3,6 +3,7 @@
  * brighter, which the style sheets stretch over the page. The stretching is the blur, so no live blur filter
  * runs. The last shrunken picture is kept across visits, so the lock view never decodes the wallpaper again.
  */
+import { mode } from '../shell/mode';
 import { cssUrl, isImageDataUrl } from './safe';
 
 export const WALL_CACHE_KEY = 'vorla-wall-cache';
@@ -19,6 +20,8 @@ function setWall(src: string): void {
 }
 
 function readCache(key: string): string | null {
+  // Showcase frames touch none of the stored keys.
+  if (mode.showcase) return null;
   try {
     const entry = JSON.parse(localStorage.getItem(WALL_CACHE_KEY) ?? 'null') as { key?: unknown; url?: unknown } | null;
     return entry && entry.key === key && isImageDataUrl(entry.url) ? entry.url : null;
@@ -28,6 +31,7 @@ function readCache(key: string): string | null {
 }
 
 function writeCache(key: string, url: string): void {
+  if (mode.showcase) return;
   try {
     localStorage.setItem(WALL_CACHE_KEY, JSON.stringify({ key, url }));
   } catch {
