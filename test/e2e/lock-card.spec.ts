@@ -305,5 +305,6 @@ test('picture: the lock view on the default wallpaper', async ({ openApp }, test
   await page.addStyleTag({ content: '@font-face{font-family:ShotSC;src:url(/shot-face.ttf)} :root{--app-font:ShotSC,sans-serif !important}' });
   await page.evaluate(() => document.fonts.ready);
   await page.locator('#wallpaper').evaluate((img) => (img as HTMLImageElement).decode().catch(() => undefined));
+  await expect(page.locator('#activity')).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: testInfo.outputPath('lock-view.png') });
 });

@@ -71,11 +71,12 @@ export function dropSwipe(): void {
   swipe = null;
 }
 
-function decide(s: Swipe, dx: number, dy: number, pointer: number): void {
+/** Decides the direction; true when the swipe goes on (horizontal), false when it was dropped for the scroll. */
+function decide(s: Swipe, dx: number, dy: number, pointer: number): boolean {
   if (Math.abs(dx) <= HORIZONTAL_RATIO * Math.abs(dy)) {
     s.direction = 'vertical';
     dropSwipe();
-    return;
+    return false;
   }
   s.direction = 'horizontal';
   s.limit = TRAVEL_SHARE * s.row.getBoundingClientRect().width;
@@ -85,6 +86,7 @@ function decide(s: Swipe, dx: number, dy: number, pointer: number): void {
   } catch {
     // The pointer may already be gone; its up or cancel still ends the swipe.
   }
+  return true;
 }
 
 export function moveSwipe(x: number, y: number): void {
@@ -95,8 +97,7 @@ export function moveSwipe(x: number, y: number): void {
   const dy = y - s.y0;
   if (s.direction === 'undecided') {
     if (Math.abs(dx) < DECIDE_PX && Math.abs(dy) < DECIDE_PX) return;
-    decide(s, dx, dy, s.pointer);
-    if (s.direction !== 'horizontal') return;
+    if (!decide(s, dx, dy, s.pointer)) return;
   }
   s.dx = Math.max(-s.limit, Math.min(s.limit, dx));
   const row = s.row;

@@ -100,6 +100,10 @@ function emptyList(open: readonly Task[], done: readonly Task[], filter: string)
   return emptyState(open.length ? 'list-filter' : 'circle-check', text, placeholder);
 }
 
+// The history rarely changes between renders; rewriting its 60 rows and their icons each time costs more
+// than building their markup, so unchanged markup is not written again.
+let archiveShown: string | null = null;
+
 /** The history, newest first, at most 60 rows and a closing line for the rest. */
 export function renderArchive(): void {
   const live = state();
@@ -115,7 +119,9 @@ export function renderArchive(): void {
   if (entries.length > ARCHIVE_SHOWN) {
     markup += `<p class="archive-more">只显示最近 60 条，导出备份可查看全部 ${entries.length} 条。</p>`;
   }
+  if (markup === archiveShown) return;
   setMarkup('archive-list', markup);
+  archiveShown = markup;
 }
 
 function announce(): void {
