@@ -1,0 +1,70 @@
+/**
+ * Opening and closing the edit sheet, a modal dialog. Closing without 完成 drops the unsaved settings and
+ * title: the form is filled afresh from the task at the next opening.
+ */
+import { hooks } from '../hooks';
+import { groupOf, state } from '../state/live';
+import { renderSubtasks } from '../subtasks/subtasks';
+import { isPhone } from '../views/chrome';
+import { customDuration } from './chips';
+import { editChips, renderEditDurations } from './edit-chips';
+import { edit, editDialog, editForm, editInput, noteField, writeEdit } from './edit-form';
+
+function fillForm(form: HTMLFormElement, id: string): void {
+  const task = state().tasks.find((entry) => entry.id === id);
+  if (!task) return;
+  form.dataset.editId = task.id;
+  writeEdit('title', task.title);
+  writeEdit('date', task.date);
+  const pinned = editInput('pinned');
+  if (pinned) pinned.checked = task.pinned;
+  const remove = document.getElementById('edit-delete');
+  if (remove) remove.dataset.id = task.id;
+  writeEdit('duration', String(task.duration));
+  writeEdit('time', task.time);
+  writeEdit('ring', task.ring ? '1' : '0');
+  const note = noteField();
+  if (note) note.value = task.note;
+  renderSubtasks(task);
+  writeEdit('subtask', '');
+  customDuration.edit = false;
+  writeEdit('minutes', '');
+  writeEdit('durring', task.durRing ? '1' : '0');
+  renderEditDurations();
+  editChips(groupOf(task.group).id, task.repeat);
+}
+
+/** Fills and opens the sheet for the task; nothing when there is no such task. */
+export function openEdit(id: string): void {
+  const dialog = editDialog();
+  const form = editForm();
+  if (!dialog || !form || !state().tasks.some((task) => task.id === id)) return;
+  edit.editing = id;
+  if (!dialog.open) edit.editPanel = '';
+  fillForm(form, id);
+  if (!dialog.open) {
+    try {
+      dialog.showModal();
+    } catch {
+      dialog.setAttribute('open', '');
+    }
+  }
+  hooks.icons?.(dialog);
+  if (!isPhone()) editInput('title')?.focus();
+}
+
+/** Clears the edited task and closes the sheet; true when it was open. */
+export function closeEdit(): boolean {
+  const dialog = editDialog();
+  const open = dialog?.open ?? false;
+  edit.editing = '';
+  if (open) dialog?.close();
+  return open;
+}
+
+/** Escape, a tap on the backdrop and back close the dialog by themselves; the edited task is cleared then too. */
+export function wireEditClose(): void {
+  editDialog()?.addEventListener('close', () => {
+    edit.editing = '';
+  });
+}

@@ -1,0 +1,66 @@
+/**
+ * Saving the edit sheet on 完成 or Enter in the title. The host has already checked the fields' own limits
+ * (a title, custom minutes of 1 to 600); the task is looked up again by the form's id, rebuilt through the
+ * task normaliser and changed in place. There is no undo.
+ */
+import { dateLabel, dayKey } from '../../shared/dates';
+import type { Task } from '../../shared/types';
+import { dueToday, repeatLabel } from '../day/due';
+import { hooks } from '../hooks';
+import { state } from '../state/live';
+import { DURATION_MAX, normalizeTask } from '../state/records';
+import { save } from '../state/storage';
+import { settleTimerOf } from '../timer/focus';
+import { editGroup, editingTask, editInput, editWeekday, noteField, readEdit, readEditDate, readEditRepeat } from './edit-form';
+import { closeEdit } from './edit-sheet';
+
+const CLOCK_TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
+
+function savedToast(task: Task, today: string): string {
+  if (dueToday(task, today)) return '已保存修改';
+  const when = task.repeat === 'none' ? dateLabel(task.date, today, state().settings.lang) : repeatLabel(task);
+  return `已保存，${when}出现`;
+}
+
+/** The minutes of the form, rounded; kept from 1 to 600, else none. */
+function editedDuration(): number {
+  const minutes = Math.round(Number(readEdit('duration')));
+  return minutes >= 1 && minutes <= DURATION_MAX ? minutes : 0;
+}
+
+export function onEditSubmit(): void {
+  const task = editingTask();
+  const title = readEdit('title').trim();
+  if (!task || !title) return;
+  const now = Date.now();
+  const repeat = readEditRepeat();
+  const date = readEditDate();
+  const time = readEdit('time');
+  const validTime = CLOCK_TIME.test(time) ? time : '';
+  const duration = editedDuration();
+  // Settled first, so the time it ran is in the task before the task is rebuilt.
+  if (duration === 0) settleTimerOf(task.id);
+  const edited = normalizeTask(
+    {
+      ...task,
+      title,
+      pinned: editInput('pinned')?.checked ?? task.pinned,
+      time: validTime,
+      ring: validTime !== '' && readEdit('ring') === '1',
+      note: noteField()?.value ?? task.note,
+      duration,
+      durRing: duration > 0 && readEdit('durring') === '1',
+      group: editGroup()?.id ?? task.group,
+      repeat,
+      repeatDay: repeat === 'weekly' ? editWeekday(task) : null,
+      date: repeat === 'none' ? date : '',
+    },
+    now,
+  );
+  if (!edited) return;
+  Object.assign(task, edited);
+  closeEdit();
+  save();
+  hooks.render?.();
+  hooks.showToast?.(savedToast(task, dayKey()));
+}

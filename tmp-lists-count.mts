@@ -1,0 +1,13 @@
+import { chromium } from '@playwright/test';
+import { chromiumPath } from './scripts/chromium-path';
+import { startServer } from './scripts/static-server';
+import { installPlatform } from './test/fixtures/platform';
+import { heavyRecord } from './bench/seed';
+const server = await startServer('/tmp/dist-lists');
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+await page.addInitScript(installPlatform, { seed: { 'vorla-locktodo-v1': heavyRecord() } });
+await page.goto(server.url);
+await page.waitForFunction(() => (window as any).vorla);
+console.log(await page.evaluate(`(() => ({ panel: document.querySelectorAll('#tasks-panel svg').length, tasklist: document.querySelectorAll('#task-list svg').length, archive: document.querySelectorAll('#archive-list svg').length, lock: document.querySelectorAll('#lockscreen svg').length, settings: document.querySelectorAll('#settings-panel svg').length, all: document.querySelectorAll('svg').length, nodesPanel: document.querySelectorAll('#tasks-panel *').length, nodesLock: document.querySelectorAll('#lockscreen *').length, nodesAll: document.querySelectorAll('*').length }))()`));
+await browser.close(); await server.close();
