@@ -32,6 +32,8 @@ export interface Hooks {
   isBusy?: () => boolean;
   /** Closes the edit sheet (a taken-over shell copy may have removed its task). */
   closeEdit?: () => void;
+  /** Makes at once a save that waits for a delay (the note); before a shell copy or an import replaces the state. */
+  flushPending?: () => void;
   /** Refreshes the web lock-screen notification a little after a save. */
   scheduleLockNotify?: () => void;
   // Read and called by the list render (lists/render.ts):

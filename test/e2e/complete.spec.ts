@@ -296,6 +296,25 @@ test('restoring a finished task reopens it without undo', async ({ page, openApp
   expect(log).toEqual([]);
 });
 
+test('completing the task open in the edit sheet closes the sheet; another task leaves it open', async ({ page, openApp }) => {
+  await open(page, openApp, { reduced: true, seed: seed([...TWO, { id: 'c', title: '跑步' }]) });
+  const sheet = page.locator('#edit-dialog');
+  const finish = (id: string) =>
+    page.evaluate((id) => {
+      // The check button under the modal sheet, as the lock card or the focus bar would reach it.
+      const row = Array.from(document.querySelectorAll<HTMLElement>('#task-list .task-row')).find((r) => r.dataset.taskId === id);
+      row?.querySelector<HTMLElement>('.check-task')?.click();
+    }, id);
+  await page.locator('.task-row[data-task-id="a"] .task-body').click();
+  await expect(sheet).toHaveJSProperty('open', true);
+  await finish('b');
+  await waitDone(page, 'b');
+  await expect(sheet).toHaveJSProperty('open', true);
+  await finish('a');
+  await waitDone(page, 'a');
+  await expect(sheet).toHaveJSProperty('open', false);
+});
+
 test('the focus moves to the next task to finish without scrolling', async ({ page, openApp }) => {
   await open(page, openApp, { reduced: true, seed: seed(TWO) });
   await checkOf(page, 'a').click();

@@ -185,14 +185,20 @@ test.describe('swipes', () => {
   });
 
   test('clicks are swallowed for 350 ms after a swipe that travelled more than 6 px, not after one that came back', async ({ openApp }) => {
-    const page = await open(openApp, THREE);
-    const start = await grip(page, 'a');
-    // Out 40 px and back to 7 px: the release and a quick tap after it are both swallowed.
-    await page.mouse.move(start.x, start.y);
-    await page.mouse.down();
-    await page.mouse.move(start.x + 40, start.y, { steps: 4 });
-    await page.mouse.move(start.x + 7, start.y, { steps: 4 });
-    await page.mouse.up();
+    // Gestures start on the timer pill, whose tap only starts the timer: nothing opens over the list.
+    const page = await open(openApp, { tasks: [task('a', { duration: 25 }), task('b')] });
+    const box = await row(page, 'a').locator('.timer-pill').boundingBox();
+    if (!box) throw new Error('no pill');
+    const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const gesture = async (back: number): Promise<void> => {
+      await page.mouse.move(start.x, start.y);
+      await page.mouse.down();
+      await page.mouse.move(start.x - 40, start.y, { steps: 4 });
+      await page.mouse.move(start.x - back, start.y, { steps: 4 });
+      await page.mouse.up();
+    };
+    // Out 40 px and back to 7 px: the release and quick taps after it are all swallowed.
+    await gesture(7);
     await page.mouse.click(start.x, start.y);
     await row(page, 'b').locator('.check-task').click();
     expect(await clicks(page)).toEqual([]);
@@ -201,13 +207,11 @@ test.describe('swipes', () => {
     await page.waitForTimeout(400);
     await page.mouse.click(start.x, start.y);
     expect(await clicks(page)).toEqual(['a']);
+    await expect(page.locator('#toast-message')).toHaveText(/开始计时/);
 
     // Out 40 px and back to 6 px: nothing is swallowed, the release itself is a tap.
-    await page.mouse.move(start.x, start.y);
-    await page.mouse.down();
-    await page.mouse.move(start.x + 40, start.y, { steps: 4 });
-    await page.mouse.move(start.x + 6, start.y, { steps: 4 });
-    await page.mouse.up();
+    await page.waitForTimeout(400);
+    await gesture(6);
     expect(await clicks(page)).toEqual(['a', 'a']);
   });
 
@@ -382,6 +386,18 @@ test.describe('long press and the quick menu', () => {
     expect((await stored(page)).tasks.map((t) => t.id)).toEqual(['b']);
   });
 
+  test('编辑 opens the edit sheet; deleting there closes the sheet', async ({ openApp }) => {
+    const page = await open(openApp, { tasks: [task('a'), task('b')] });
+    await row(page, 'b').click({ button: 'right' });
+    await page.locator('#quick-actions [data-quick="edit"]').click();
+    await expect(page.locator('#quick-menu')).not.toHaveAttribute('open', '');
+    await expect(page.locator('#edit-dialog')).toHaveAttribute('open', '');
+    await page.locator('#edit-delete').click();
+    await expect(page.locator('#edit-dialog')).not.toHaveAttribute('open', '');
+    await expect(page.locator('#toast-message')).toHaveText('已删除待办');
+    expect((await stored(page)).tasks.map((t) => t.id)).toEqual(['a']);
+  });
+
   test('a tap on the backdrop closes the menu', async ({ openApp }) => {
     const page = await open(openApp, { tasks: [task('a')] });
     await row(page, 'a').click({ button: 'right' });
@@ -492,6 +508,8 @@ test.describe('with a touch screen', () => {
     await touch(page, path(start, -120, 0));
     await expect(page.locator('#toast-message')).toHaveText('已删除待办');
     await page.touchscreen.tap(start.x, start.y);
+    await page.waitForTimeout(300);
+    console.log('CLICKS', await clicks(page), await rowIds(page, 'task-list'), await page.evaluate(() => document.querySelector('dialog[open]')?.id));
     expect(await clicks(page)).toEqual([]);
     expect((await stored(page)).tasks.map((t) => t.id)).toEqual(['b']);
   });
@@ -559,8 +577,9 @@ test('screenshots of a swipe, a lifted row and the quick menu', async ({ openApp
   await page.waitForTimeout(600);
   await page.mouse.move(b.x, b.y + 40, { steps: 4 });
   await page.screenshot({ path: info.outputPath('lifted.png') });
-  await page.mouse.move(b.x, b.y, { steps: 4 });
   await page.mouse.up();
+  await page.waitForTimeout(500);
+  await row(page, 'c').click({ button: 'right' });
   await expect(page.locator('#quick-menu')).toHaveAttribute('open', '');
   await page.screenshot({ path: info.outputPath('quick-menu.png') });
 });

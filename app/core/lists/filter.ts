@@ -4,7 +4,7 @@
  */
 import { esc } from '../../shared/esc';
 import type { AppState, Group, Task } from '../../shared/types';
-import { colorStyle, type Glyph } from './markup';
+import { colorStyle, icon } from './markup';
 
 let current = 'all';
 
@@ -42,7 +42,6 @@ export function renderFilters(
   open: readonly Task[],
   filter: string,
   groupOf: (id: string) => Group,
-  glyph: Glyph,
 ): string {
   const perGroup = new Map<string, number>();
   for (const task of open) {
@@ -64,7 +63,7 @@ export function renderFilters(
     out += tab(
       'repeat',
       filter,
-      `${glyph('repeat')}重复 <span id="count-repeat">${repeating}</span>`,
+      `${icon('repeat')}重复 <span id="count-repeat">${repeating}</span>`,
       ' filter-repeat',
       '所有每天、工作日、每周重复的事',
     );

@@ -8,9 +8,6 @@ import { esc } from '../../shared/esc';
 import type { ArchivedTask, DayKey, Group, Task } from '../../shared/types';
 import { repeatLabel } from '../day/due';
 
-/** The markup of an icon with optional classes: a placeholder, or the library's drawing of it. */
-export type Glyph = (name: string, cls?: string) => string;
-
 /** What a row needs besides its task. */
 export interface RowContext {
   today: DayKey;
@@ -18,7 +15,6 @@ export interface RowContext {
   groupOf: (id: string) => Group;
   isCompleting: (id: string) => boolean;
   timerPill: (task: Task) => string;
-  glyph: Glyph;
 }
 
 const HEX_COLOR = /^#[0-9a-fA-F]{6}$/;
@@ -33,37 +29,32 @@ export function icon(name: string, attributes = ''): string {
   return `<span data-glyph="${esc(name)}"${attributes ? ` ${attributes}` : ''}></span>`;
 }
 
-/** Icons as placeholders, for markup drawn before the library has drawn anything. */
-export const placeholder: Glyph = (name, cls = '') => icon(name, cls ? `class="${esc(cls)}"` : '');
-
 /** The flags of a task, in their fixed order; '' when none applies. */
-export function flagsMarkup(task: Task, ctx: Pick<RowContext, 'today' | 'lang' | 'glyph'>): string {
-  const { glyph } = ctx;
+export function flagsMarkup(task: Task, ctx: Pick<RowContext, 'today' | 'lang'>): string {
   let out = '';
   if (task.repeat !== 'none') {
-    out += `<span class="meta-flag meta-repeat">${glyph('repeat')}${esc(repeatLabel(task))}</span>`;
+    out += `<span class="meta-flag meta-repeat">${icon('repeat')}${esc(repeatLabel(task))}</span>`;
   } else if (task.date && task.date !== ctx.today) {
     const past = task.date < ctx.today;
-    out += `<span class="meta-flag${past ? ' overdue' : ''}">${glyph('calendar')}${past ? '已过期 · ' : ''}${esc(
+    out += `<span class="meta-flag${past ? ' overdue' : ''}">${icon('calendar')}${past ? '已过期 · ' : ''}${esc(
       dateLabel(task.date, ctx.today, ctx.lang),
     )}</span>`;
   }
   if (task.time) {
-    out += `<span class="meta-flag meta-time${task.ring ? ' is-ring' : ''}" title="${task.ring ? '到点响铃' : '只显示时间'}">${glyph(
+    out += `<span class="meta-flag meta-time${task.ring ? ' is-ring' : ''}" title="${task.ring ? '到点响铃' : '只显示时间'}">${icon(
       task.ring ? 'bell-ring' : 'clock',
     )}${esc(task.time)}</span>`;
   }
   if (task.subtasks.length) {
     const ticked = task.subtasks.filter((sub) => sub.done).length;
-    out += `<span class="meta-flag">${glyph('list-checks')}${ticked}/${task.subtasks.length}</span>`;
+    out += `<span class="meta-flag">${icon('list-checks')}${ticked}/${task.subtasks.length}</span>`;
   }
-  if (task.note) out += `<span class="meta-flag" title="有备注">${glyph('sticky-note')}</span>`;
+  if (task.note) out += `<span class="meta-flag" title="有备注">${icon('sticky-note')}</span>`;
   return out;
 }
 
 /** One open task's row. */
 export function rowMarkup(task: Task, ctx: RowContext): string {
-  const { glyph } = ctx;
   const id = esc(task.id);
   const title = esc(task.title);
   const group = ctx.groupOf(task.group);
@@ -76,41 +67,40 @@ export function rowMarkup(task: Task, ctx: RowContext): string {
       completing ? ' disabled' : ''
     }><span class="check-circle"></span></button>` +
     `<button type="button" class="task-body" data-action="edit" data-id="${id}" aria-label="编辑：${title}（${esc(group.name)}）">` +
-    `<span class="task-title">${task.pinned ? `<span class="pin-mark" title="置顶">${glyph('pin')}</span>` : ''}${title}</span>` +
+    `<span class="task-title">${task.pinned ? `<span class="pin-mark" title="置顶">${icon('pin')}</span>` : ''}${title}</span>` +
     (flags ? `<span class="task-meta">${flags}</span>` : '') +
     `</button>${ctx.timerPill(task)}</div>`
   );
 }
 
 /** A finished task in the done list. */
-export function doneRow(task: Task, ctx: Pick<RowContext, 'groupOf' | 'glyph'>): string {
-  const { glyph } = ctx;
+export function doneRow(task: Task, ctx: Pick<RowContext, 'groupOf'>): string {
   const id = esc(task.id);
   const title = esc(task.title);
   const flag =
     task.repeat !== 'none'
-      ? `<span class="done-flag" title="下次该做时自动重新出现">${glyph('repeat')}${esc(repeatLabel(task))}</span>`
+      ? `<span class="done-flag" title="下次该做时自动重新出现">${icon('repeat')}${esc(repeatLabel(task))}</span>`
       : '';
   return (
     `<div class="done-row" data-completed-id="${id}"${colorStyle('--g', ctx.groupOf(task.group).color)}>` +
-    `${glyph('circle-check', 'done-icon')}<span class="done-text completed-title">${title}</span>${flag}` +
-    `<button type="button" class="done-action" data-action="restore" data-id="${id}" aria-label="恢复：${title}" title="恢复待办">${glyph(
+    `${icon('circle-check', 'class="done-icon"')}<span class="done-text completed-title">${title}</span>${flag}` +
+    `<button type="button" class="done-action" data-action="restore" data-id="${id}" aria-label="恢复：${title}" title="恢复待办">${icon(
       'rotate-ccw',
     )}</button>` +
-    `<button type="button" class="done-action" data-action="delete" data-id="${id}" aria-label="删除：${title}" title="删除">${glyph(
+    `<button type="button" class="done-action" data-action="delete" data-id="${id}" aria-label="删除：${title}" title="删除">${icon(
       'trash-2',
     )}</button></div>`
   );
 }
 
 /** A history entry; `date` is already formatted. */
-export function archiveRow(entry: ArchivedTask, date: string, glyph: Glyph): string {
+export function archiveRow(entry: ArchivedTask, date: string): string {
   const id = esc(entry.id);
   const title = esc(entry.title);
   return (
-    `<div class="done-row archive-row" data-archived-id="${id}">${glyph('archive', 'done-icon')}` +
+    `<div class="done-row archive-row" data-archived-id="${id}">${icon('archive', 'class="done-icon"')}` +
     `<span class="done-text archive-title">${title}</span><span class="archive-date">${esc(date)}</span>` +
-    `<button type="button" class="done-action" data-action="unarchive" data-id="${id}" aria-label="放回待办：${title}" title="放回待办">${glyph(
+    `<button type="button" class="done-action" data-action="unarchive" data-id="${id}" aria-label="放回待办：${title}" title="放回待办">${icon(
       'rotate-ccw',
     )}</button></div>`
   );
@@ -135,16 +125,12 @@ function firstUseArt(): string {
   );
 }
 
-const FIRST_USE_ART = firstUseArt();
+/** The first-use invitation, in place of today's list while there are no tasks and no log. */
+export const FIRST_USE =
+  `<div class="first-use">${firstUseArt()}<h3 class="first-use-title">从第一件小事开始</h3>` +
+  '<p class="first-use-text">点下面的 + 写下今天想做的事。<br>需要专注的事可以设个时长，点开始就倒计时。</p>' +
+  `<button type="button" class="primary-button first-add" data-action="first-add">${icon('plus')}添加第一件</button></div>`;
 
-export function firstUseInvitation(glyph: Glyph): string {
-  return (
-    `<div class="first-use">${FIRST_USE_ART}<h3 class="first-use-title">从第一件小事开始</h3>` +
-    '<p class="first-use-text">点下面的 + 写下今天想做的事。<br>需要专注的事可以设个时长，点开始就倒计时。</p>' +
-    `<button type="button" class="primary-button first-add" data-action="first-add">${glyph('plus')}添加第一件</button></div>`
-  );
-}
-
-export function emptyState(name: 'list-filter' | 'circle-check', text: string, glyph: Glyph): string {
-  return `<div class="empty-state">${glyph(name, 'empty-icon')}<p>${esc(text)}</p></div>`;
+export function emptyState(name: 'list-filter' | 'circle-check', text: string): string {
+  return `<div class="empty-state">${icon(name, 'class="empty-icon"')}<p>${esc(text)}</p></div>`;
 }

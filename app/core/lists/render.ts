@@ -9,7 +9,7 @@ import { hooks } from '../hooks';
 import { mode } from '../shell/mode';
 import { groupOf, state } from '../state/live';
 import { currentFilter, inFilter, renderFilters } from './filter';
-import { archiveRow, doneRow, emptyState, firstUseInvitation, flagsMarkup, placeholder, rowMarkup, type RowContext } from './markup';
+import { FIRST_USE, archiveRow, doneRow, emptyState, flagsMarkup, rowMarkup, type RowContext } from './markup';
 import { type Progress, headerTitle, hero, meter, progressCopy, progressNumber, ringDash } from './progress';
 
 const ARCHIVE_SHOWN = 60;
@@ -59,7 +59,6 @@ function rowContext(live: AppState, today: string): RowContext {
     groupOf,
     isCompleting: (id) => hooks.isCompleting?.(id) ?? false,
     timerPill: (task) => hooks.timerPill?.(task) ?? '',
-    glyph: placeholder,
   };
 }
 
@@ -70,7 +69,7 @@ export function row(task: Task): string {
 
 /** A task's flags, as today's list draws them; '' when none. */
 export function metaFlags(task: Task): string {
-  return flagsMarkup(task, { today: dayKey(), lang: state().settings.lang, glyph: placeholder });
+  return flagsMarkup(task, { today: dayKey(), lang: state().settings.lang });
 }
 
 function renderProgress(p: Progress, today: string, live: AppState): void {
@@ -97,7 +96,7 @@ function emptyList(open: readonly Task[], done: readonly Task[], filter: string)
         : done.length
           ? '都完成了，给自己一点空白。'
           : '今天从一件小事开始。';
-  return emptyState(open.length ? 'list-filter' : 'circle-check', text, placeholder);
+  return emptyState(open.length ? 'list-filter' : 'circle-check', text);
 }
 
 // The history rarely changes between renders; rewriting its 60 rows and their icons each time costs more
@@ -114,7 +113,7 @@ export function renderArchive(): void {
   let markup = '';
   for (const entry of entries.slice(0, ARCHIVE_SHOWN)) {
     const date = formatDate(new Date(entry.completedAt || entry.archivedAt), lang, { month: 'numeric', day: 'numeric' });
-    markup += archiveRow(entry, date, placeholder);
+    markup += archiveRow(entry, date);
   }
   if (entries.length > ARCHIVE_SHOWN) {
     markup += `<p class="archive-more">只显示最近 60 条，导出备份可查看全部 ${entries.length} 条。</p>`;
@@ -148,7 +147,7 @@ export function render(): void {
   const firstUse = live.tasks.length === 0 && live.log.length === 0;
 
   renderProgress({ open: open.length, done: done.length }, today, live);
-  setMarkup('filter-tabs', renderFilters(live, open, filter, groupOf, placeholder));
+  setMarkup('filter-tabs', renderFilters(live, open, filter, groupOf));
   show('filter-tabs', !firstUse);
   redraw(hooks.renderAddChips);
   show('gesture-tips', !live.settings.tipsSeen && open.length > 0);
@@ -161,7 +160,7 @@ export function render(): void {
   show('list-head', !firstUse);
   setMarkup(
     'task-list',
-    visible.length ? visible.map((task) => rowMarkup(task, ctx)).join('') : firstUse ? firstUseInvitation(placeholder) : emptyList(open, done, filter),
+    visible.length ? visible.map((task) => rowMarkup(task, ctx)).join('') : firstUse ? FIRST_USE : emptyList(open, done, filter),
   );
 
   const upcoming = later(live, today).filter((task) => inFilter(task, filter, groupOf));

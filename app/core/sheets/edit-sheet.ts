@@ -2,6 +2,7 @@
  * Opening and closing the edit sheet, a modal dialog. Closing without 完成 drops the unsaved settings and
  * title: the form is filled afresh from the task at the next opening.
  */
+import type { Task } from '../../shared/types';
 import { hooks } from '../hooks';
 import { groupOf, state } from '../state/live';
 import { renderSubtasks } from '../subtasks/subtasks';
@@ -10,9 +11,7 @@ import { customDuration } from './chips';
 import { editChips, renderEditDurations } from './edit-chips';
 import { edit, editDialog, editForm, editInput, noteField, writeEdit } from './edit-form';
 
-function fillForm(form: HTMLFormElement, id: string): void {
-  const task = state().tasks.find((entry) => entry.id === id);
-  if (!task) return;
+function fillForm(form: HTMLFormElement, task: Task): void {
   form.dataset.editId = task.id;
   writeEdit('title', task.title);
   writeEdit('date', task.date);
@@ -38,10 +37,11 @@ function fillForm(form: HTMLFormElement, id: string): void {
 export function openEdit(id: string): void {
   const dialog = editDialog();
   const form = editForm();
-  if (!dialog || !form || !state().tasks.some((task) => task.id === id)) return;
+  const task = state().tasks.find((entry) => entry.id === id);
+  if (!dialog || !form || !task) return;
   edit.editing = id;
   if (!dialog.open) edit.editPanel = '';
-  fillForm(form, id);
+  fillForm(form, task);
   if (!dialog.open) {
     try {
       dialog.showModal();

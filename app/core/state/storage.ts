@@ -367,6 +367,8 @@ export function readNative(): string {
 export function syncFromNative(force = false): boolean {
   if (!hasNative()) return false;
   if (!force && (hooks.isBusy?.() ?? false)) return false;
+  // A save still waiting (the note) goes out first, so the revision contract decides between it and the copy.
+  if (!force) safely(hooks.flushPending);
   const text = readNative();
   if (text === '' || (!force && text === lastNativeRaw)) return false;
   let record: unknown;

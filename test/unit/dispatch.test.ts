@@ -1,0 +1,98 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest';
+import { onClickStage } from '../../app/core/gestures/click-stages';
+import { DATA_KEYS, dispatchButton, onAction, onDataKey, wireDispatcher } from '../../app/core/gestures/dispatch';
+import { swallowClickInRow, swallowFor } from '../../app/core/gestures/swallow';
+
+const PRESENT = ['addTime', 'editTime', 'addRing', 'editRing', 'addDurring', 'editDurring', 'groupIcon'];
+
+/** Handlers on every key and on one action, each writing what it saw into `calls`. */
+const calls: string[] = [];
+for (const key of DATA_KEYS) onDataKey(key, (value) => calls.push(`${key}=${value}`));
+onAction('probe', (id) => calls.push(`action:${id}`));
+wireDispatcher();
+
+function button(data: Record<string, string>): HTMLButtonElement {
+  const element = document.createElement('button');
+  for (const [key, value] of Object.entries(data)) element.dataset[key] = value;
+  document.body.append(element);
+  return element;
+}
+
+const click = (): MouseEvent => new MouseEvent('click', { bubbles: true });
+
+describe('dispatchButton', () => {
+  it('lets every key on one button act, in the fixed order, with the action last', () => {
+    // Attributes set in reverse: the order comes from the dispatcher, never from the markup.
+    const all = Object.fromEntries([...DATA_KEYS].reverse().map((key) => [key, 'v']));
+    calls.length = 0;
+    dispatchButton(button({ action: 'probe', id: 't1', ...all }), click());
+    expect(calls).toEqual([...DATA_KEYS.map((key) => `${key}=v`), 'action:t1']);
+  });
+
+  it('acts on empty values only for the keys that count as present', () => {
+    calls.length = 0;
+    dispatchButton(button(Object.fromEntries(DATA_KEYS.map((key) => [key, '']))), click());
+    expect(calls).toEqual(DATA_KEYS.filter((key) => PRESENT.includes(key)).map((key) => `${key}=`));
+  });
+
+  it('runs the action with an empty id when the button has no data-id, and ignores unknown actions', () => {
+    calls.length = 0;
+    dispatchButton(button({ action: 'probe' }), click());
+    dispatchButton(button({ action: 'nobody-registered-this' }), click());
+    expect(calls).toEqual(['action:']);
+  });
+});
+
+describe('the document click', () => {
+  it('acts on the nearest button around the target and ignores clicks outside buttons', () => {
+    const outer = button({ filter: 'outer' });
+    const inner = document.createElement('span');
+    outer.append(inner);
+    const loose = document.createElement('div');
+    loose.dataset.filter = 'not-a-button';
+    document.body.append(loose);
+    calls.length = 0;
+    inner.dispatchEvent(click());
+    loose.dispatchEvent(click());
+    expect(calls).toEqual(['filter=outer']);
+  });
+
+  it('runs the swallow, the motion stage and the lock exits before the dispatcher, whoever registered first', () => {
+    const seen: string[] = [];
+    // Registered in the wrong order on purpose: the stages' places on the event path decide.
+    onClickStage('lockExits', () => seen.push('lockExits'));
+    onClickStage('motion', () => seen.push('motion'));
+    onClickStage('swallow', () => seen.push('swallow'));
+    onAction('order', () => seen.push('dispatcher'));
+    button({ action: 'order' }).dispatchEvent(click());
+    expect(seen).toEqual(['swallow', 'motion', 'lockExits', 'dispatcher']);
+  });
+});
+
+describe('the swallow', () => {
+  it('stops clicks inside a task row while set and lets others through', async () => {
+    onClickStage('swallow', swallowClickInRow);
+    const row = document.createElement('div');
+    row.className = 'task-row';
+    const inRow = document.createElement('button');
+    inRow.dataset.action = 'probe';
+    inRow.dataset.id = 'in-row';
+    row.append(inRow);
+    document.body.append(row);
+    const outside = button({ action: 'probe', id: 'outside' });
+
+    calls.length = 0;
+    swallowFor(10_000);
+    const stopped = new MouseEvent('click', { bubbles: true, cancelable: true });
+    inRow.dispatchEvent(stopped);
+    outside.dispatchEvent(click());
+    expect(calls).toEqual(['action:outside']);
+    expect(stopped.defaultPrevented).toBe(true);
+
+    swallowFor(0);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    inRow.dispatchEvent(click());
+    expect(calls).toEqual(['action:outside', 'action:in-row']);
+  });
+});
