@@ -554,7 +554,7 @@ test.describe('subtasks', () => {
   });
 });
 
-test('screenshot of the open sheet', async ({ openApp }) => {
+test('screenshot of the open sheet', async ({ openApp }, testInfo) => {
   const page = await open(openApp, [
     {
       id: 'a',
@@ -573,5 +573,5 @@ test('screenshot of the open sheet', async ({ openApp }) => {
   await openEditor(page, 'a');
   await line(page, 'duration').click();
   await page.clock.runFor(600);
-  await page.screenshot({ path: 'test-results/edit-sheet.png' });
+  await page.screenshot({ path: testInfo.outputPath('edit-sheet.png') });
 });
