@@ -40,10 +40,10 @@ test.beforeEach(async ({ page }) => {
     const w = window as unknown as { __vibes: unknown[]; __pickers: string[] };
     w.__vibes = [];
     w.__pickers = [];
-    navigator.vibrate = (pattern: VibratePattern) => {
+    navigator.vibrate = ((pattern: VibratePattern) => {
       w.__vibes.push(pattern);
       return true;
-    };
+    }) as Navigator['vibrate'];
     // A system picker would stay open over the headless page; record the request instead.
     HTMLInputElement.prototype.showPicker = function (this: HTMLInputElement) {
       w.__pickers.push(this.id);
@@ -138,6 +138,16 @@ test.describe('opening and closing', () => {
     // With nothing open, back has nothing left to close.
     expect(await page.evaluate(() => (window as unknown as { vorlaBack: () => boolean }).vorlaBack())).toBe(false);
   });
+
+  for (const [screen, width, focused] of [['a phone', 390, false], ['a wider screen', 1280, true]] as const) {
+    test(`on ${screen} the title ${focused ? 'takes' : 'does not take'} the focus`, async ({ openApp, page }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await open(openApp, [{ id: 'a', title: '买菜' }]);
+      await openEditor(page, 'a');
+      if (focused) await expect(page.locator('#edit-title')).toBeFocused();
+      else await expect(page.locator('#edit-title')).not.toBeFocused();
+    });
+  }
 
   test('a task that goes away while the sheet is open closes it, and a render with it there keeps it open', async ({ openApp }) => {
     const page = await open(openApp, [{ id: 'a', title: '买菜' }, { id: 'b', title: '跑步' }]);

@@ -560,30 +560,3 @@ test('the lock view takes no gestures', async ({ openApp }) => {
   await page.locator('.lock-task').first().click({ button: 'right' });
   await expect(page.locator('#quick-menu')).not.toHaveAttribute('open', '');
 });
-
-test('screenshots of a swipe, a lifted row and the quick menu', async ({ openApp }, info) => {
-  const page = await open(openApp, {
-    tasks: [task('a', { title: '写周报' }), task('b', { title: '买菜', group: 'life' }), task('c', { title: '跑步 30 分钟', duration: 30 })],
-  });
-  const start = await grip(page, 'a');
-  await page.mouse.move(start.x, start.y);
-  await page.mouse.down();
-  await page.mouse.move(start.x + 110, start.y, { steps: 6 });
-  await page.screenshot({ path: info.outputPath('swipe-done.png') });
-  await page.mouse.move(start.x - 60, start.y, { steps: 6 });
-  await page.screenshot({ path: info.outputPath('swipe-delete.png') });
-  await page.mouse.move(start.x, start.y, { steps: 3 });
-  await page.mouse.up();
-  await page.waitForTimeout(400);
-  const b = await grip(page, 'b');
-  await page.mouse.move(b.x, b.y);
-  await page.mouse.down();
-  await page.waitForTimeout(600);
-  await page.mouse.move(b.x, b.y + 40, { steps: 4 });
-  await page.screenshot({ path: info.outputPath('lifted.png') });
-  await page.mouse.up();
-  await page.waitForTimeout(500);
-  await row(page, 'c').click({ button: 'right' });
-  await expect(page.locator('#quick-menu')).toHaveAttribute('open', '');
-  await page.screenshot({ path: info.outputPath('quick-menu.png') });
-});

@@ -45,12 +45,9 @@ export function dispatchButton(button: HTMLElement, event: MouseEvent): void {
   if (action) runAction(action, data.id ?? '', button, event);
 }
 
-/** Runs one registered action as its button would; false when none is registered under that name. */
-export function runAction(name: string, id: string, button: HTMLElement, event: MouseEvent): boolean {
-  const handler = actionHandlers.get(name);
-  if (!handler) return false;
-  handler(id, button, event);
-  return true;
+/** Runs one registered action as its button would (the quick menu's 编辑 goes through the `edit` action). */
+export function runAction(name: string, id: string, button: HTMLElement, event: MouseEvent): void {
+  actionHandlers.get(name)?.(id, button, event);
 }
 
 function onClick(event: MouseEvent): void {

@@ -6,9 +6,9 @@
 import { isCompleting } from '../complete/completing';
 import { mode } from '../shell/mode';
 import { dragPointer, endDrag, liftRow, moveDrag } from './drag';
-import { openQuickMenu } from './quick-menu';
-import { gestureRowAt, type GestureList } from './rows';
-import { currentSwipe, endSwipe, dropSwipe, moveSwipe, startSwipe } from './swipe';
+import { openQuickMenu, quickMenuOpen } from './quick-menu';
+import { currentRowOf, gestureRowAt, type GestureList } from './rows';
+import { currentSwipe, dropSwipe, endSwipe, moveSwipe, startSwipe } from './swipe';
 import { swallowFor } from './swallow';
 
 const LONG_PRESS_MS = 450;
@@ -27,7 +27,8 @@ function onLongPress(list: GestureList, row: HTMLElement, id: string, pointer: n
   const swipe = currentSwipe();
   if (!swipe || swipe.pointer !== pointer || swipe.direction === 'horizontal') return;
   if (list === 'today') {
-    liftRow(row, swipe.y, pointer);
+    // A render while the finger rested may have replaced the row.
+    liftRow(currentRowOf(id) ?? row, swipe.y, pointer);
     return;
   }
   dropSwipe();
@@ -80,7 +81,7 @@ function onContextMenu(event: MouseEvent): void {
   if (!hit || !takesGestures(id)) return;
   event.preventDefault();
   // The long press got there first: the row is lifted, or the menu is already open.
-  if (dragPointer() !== null || document.getElementById('quick-menu')?.hasAttribute('open')) return;
+  if (dragPointer() !== null || quickMenuOpen()) return;
   openQuickMenu(id);
 }
 

@@ -66,6 +66,10 @@ function menu(): HTMLDialogElement | null {
   return element instanceof HTMLDialogElement ? element : null;
 }
 
+export function quickMenuOpen(): boolean {
+  return menu()?.open ?? false;
+}
+
 export function closeQuickMenu(): void {
   const dialog = menu();
   if (dialog?.open) dialog.close();
@@ -148,7 +152,7 @@ function onActionClick(event: MouseEvent): void {
 
 /** Escape closes the menu, also where the host could only show it as a plain open dialog; nothing else takes it. */
 function onKey(event: KeyboardEvent): void {
-  if (event.key !== 'Escape' || !menu()?.open) return;
+  if (event.key !== 'Escape' || !quickMenuOpen()) return;
   event.preventDefault();
   closeQuickMenu();
 }

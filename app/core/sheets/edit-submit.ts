@@ -14,8 +14,6 @@ import { settleTimerOf } from '../timer/focus';
 import { editGroup, editingTask, editInput, editWeekday, noteField, readEdit, readEditDate, readEditRepeat } from './edit-form';
 import { closeEdit } from './edit-sheet';
 
-const CLOCK_TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
-
 function savedToast(task: Task, today: string): string {
   if (dueToday(task, today)) return '已保存修改';
   const when = task.repeat === 'none' ? dateLabel(task.date, today, state().settings.lang) : repeatLabel(task);
@@ -35,21 +33,18 @@ export function onEditSubmit(): void {
   const now = Date.now();
   const repeat = readEditRepeat();
   const date = readEditDate();
-  const time = readEdit('time');
-  const validTime = CLOCK_TIME.test(time) ? time : '';
   const duration = editedDuration();
-  // Settled first, so the time it ran is in the task before the task is rebuilt.
-  if (duration === 0) settleTimerOf(task.id);
+  // The normaliser drops a time that is no clock time, a ring without a time and an end alarm without a duration.
   const edited = normalizeTask(
     {
       ...task,
       title,
       pinned: editInput('pinned')?.checked ?? task.pinned,
-      time: validTime,
-      ring: validTime !== '' && readEdit('ring') === '1',
+      time: readEdit('time'),
+      ring: readEdit('ring') === '1',
       note: noteField()?.value ?? task.note,
       duration,
-      durRing: duration > 0 && readEdit('durring') === '1',
+      durRing: readEdit('durring') === '1',
       group: editGroup()?.id ?? task.group,
       repeat,
       repeatDay: repeat === 'weekly' ? editWeekday(task) : null,
@@ -59,6 +54,8 @@ export function onEditSubmit(): void {
   );
   if (!edited) return;
   Object.assign(task, edited);
+  // A task without a duration keeps no timer: the time it ran is credited and the timer ends.
+  if (duration === 0) settleTimerOf(task.id);
   closeEdit();
   save();
   hooks.render?.();
