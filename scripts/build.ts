@@ -19,7 +19,6 @@ const BUNDLES: { entry: string; out: string }[] = [
 ];
 
 const out = distDir();
-const production = process.env.NODE_ENV === 'production';
 
 function copyStatic(dir: string): void {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -41,8 +40,9 @@ async function bundle(entry: string, file: string): Promise<void> {
     bundle: true,
     format: 'iife',
     target: 'es2020',
-    minify: production,
-    sourcemap: production ? false : 'linked',
+    // The phone loads these on every start: always minified; the maps stay beside them for debugging.
+    minify: true,
+    sourcemap: 'linked',
     legalComments: 'none',
     logLevel: 'warning',
   });
