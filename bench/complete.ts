@@ -6,6 +6,7 @@
 import type { Page } from '@playwright/test';
 import { dayKey } from '../app/shared/dates';
 import { normalizeState } from '../app/core/state/records';
+import { seedOf } from '../test/fixtures/records';
 import { median, type Figure, type Measurement } from './context';
 import { heavyRecord } from './seed';
 
@@ -136,7 +137,7 @@ export const figure: Figure = {
       ['a typical day (15 tasks)', typicalDay()],
       ['a heavy user (300 tasks, 3000 log entries)', heavyRecord()],
     ] as const) {
-      const page = await open({ seed: { 'vorla-locktodo-v1': record } });
+      const page = await open({ seed: seedOf(record) });
       await page.emulateMedia({ reducedMotion: 'no-preference' });
       out.push(await measure(page, label));
       await page.close();

@@ -5,10 +5,10 @@
  */
 import type { Browser, Page } from '@playwright/test';
 import { installPlatform } from '../test/fixtures/platform';
+import { STORE_KEY, seedOf } from '../test/fixtures/records';
 import { median, type Figure } from './context';
 import { heavyRecord } from './seed';
 
-const STORE_KEY = 'vorla-locktodo-v1';
 const CPU_SLOWDOWN = 4;
 const STARTS = 5;
 const RENDERS = 20;
@@ -45,7 +45,7 @@ window.__readyAt = performance.now();
 async function slowPage(browser: Browser, url: string, record: string): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
   await page.route(`${url}${BASELINE_PATH}*`, (route) => route.fulfill({ contentType: 'text/html', body: baselineHtml() }));
-  await page.addInitScript(installPlatform, { seed: { [STORE_KEY]: record } });
+  await page.addInitScript(installPlatform, { seed: seedOf(record) });
   await page.addInitScript(() => {
     window.addEventListener('vorla:ready', () => {
       (window as unknown as { __readyAt: number }).__readyAt = performance.now();
@@ -63,18 +63,35 @@ async function readyAt(page: Page, address: string): Promise<number> {
   return page.evaluate(() => (window as unknown as { __readyAt: number }).__readyAt);
 }
 
-/** One timed call in the page: `kova.render()` or the baseline's write, each with the layout it causes. */
-async function timeOnce(page: Page, baseline: boolean, rows: number): Promise<number> {
+/**
+ * One timed call in the page: `kova.render()` or the baseline's write, each with the layout it causes. With
+ * `change`, the first open task is finished (or, every other time, opened again) before the render, as a
+ * completion and its undo would leave the state, so that the render has lists to redraw.
+ */
+async function timeOnce(page: Page, baseline: boolean, rows: number, change = false): Promise<number> {
   return page.evaluate(
-    ({ baseline, rows }) => {
-      const w = window as unknown as { vorla?: { kova: { render(): void } }; __writeRows?(rows: number): void };
+    ({ baseline, rows, change }) => {
+      type Task = { done: boolean; completedAt: number; repeat: string };
+      const w = window as unknown as {
+        vorla?: { kova: { render(): void; state: { tasks: Task[] } } };
+        __writeRows?(rows: number): void;
+        __flipped?: Task;
+      };
+      if (change && w.vorla) {
+        const task = w.__flipped ?? w.vorla.kova.state.tasks.find((t) => !t.done && t.repeat === 'none');
+        if (task) {
+          task.done = !task.done;
+          task.completedAt = task.done ? Date.now() : 0;
+          w.__flipped = task;
+        }
+      }
       const t = performance.now();
       if (baseline) w.__writeRows?.(rows);
       else w.vorla?.kova.render();
       void document.body.offsetHeight;
       return performance.now() - t;
     },
-    { baseline, rows },
+    { baseline, rows, change },
   );
 }
 
@@ -108,12 +125,18 @@ export const figure: Figure = {
     });
     const renders: number[] = [];
     const writes: number[] = [];
+    const changed: number[] = [];
+    const changedWrites: number[] = [];
     for (let i = 0; i < WARMUP + RENDERS; i++) {
       const render = await timeOnce(app, false, rows);
       const write = await timeOnce(base, true, rows);
+      const afterChange = await timeOnce(app, false, rows, true);
+      const changedWrite = await timeOnce(base, true, rows);
       if (i < WARMUP) continue;
       renders.push(render);
       writes.push(write);
+      changed.push(afterChange);
+      changedWrites.push(changedWrite);
     }
     await app.close();
     await base.close();
@@ -132,6 +155,13 @@ export const figure: Figure = {
         baselineLabel: 'JSON.parse of the record and one innerHTML of as many rows',
         maxRatio: 2,
         checks: [{ label: 'render fires vorla:render once', ok: rendered }],
+      },
+      {
+        // A render that has lists to redraw (the one above finds them unchanged and leaves them); no bound.
+        label: `one render() with layout after a task is finished or reopened, ${rows} rows, CPU ${CPU_SLOWDOWN}x slower`,
+        value: median(changed),
+        baseline: median(changedWrites),
+        baselineLabel: 'JSON.parse of the record and one innerHTML of as many rows',
       },
     ];
   },

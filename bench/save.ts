@@ -1,4 +1,5 @@
 /** `save()` without a change: no write, no bridge call, and at most twice the cost of one JSON.stringify. */
+import { seedOf } from '../test/fixtures/records';
 import { median, type Figure } from './context';
 import { heavyRecord } from './seed';
 
@@ -11,7 +12,7 @@ export const figure: Figure = {
   async run({ open }) {
     const record = heavyRecord();
     const page = await open({
-      seed: { 'vorla-locktodo-v1': record },
+      seed: seedOf(record),
       shell: { kind: 'android', copy: record },
     });
     const result = await page.evaluate(({ rounds, batch }) => {

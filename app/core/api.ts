@@ -5,6 +5,7 @@
 import { addDays, dayKey } from '../shared/dates';
 import { esc } from '../shared/esc';
 import type { AppState, DayKey, Group, Task } from '../shared/types';
+import { lunar } from './clock/lunar';
 import { pendingNow, rollover } from './day/cycle';
 import { dueToday } from './day/due';
 import { haptic, type HapticKind } from './gestures/haptic';
@@ -72,7 +73,7 @@ function kovaApi(): KovaApi {
     pending: pendingNow,
     groupOf,
     haptic,
-    lunar: (date) => hooks.lunar?.(date) ?? '',
+    lunar: (date) => lunar(date),
     native: nativeBridge(),
     platform: platform(),
     isPreview: mode.preview,

@@ -26,8 +26,6 @@ export interface Hooks {
   renderStorageStatus?: () => void;
   /** Rolls the day over; true when a new day began. */
   rollover?: (silent?: boolean) => boolean;
-  /** Runs the back handler installed at the moment of the call (the themes wrap it); true when something closed. */
-  back?: () => boolean;
   /** True while a completion runs; taking the shell's copy waits for it. */
   isBusy?: () => boolean;
   /** Closes the edit sheet (a taken-over shell copy may have removed its task). */
@@ -89,9 +87,17 @@ export interface Hooks {
   clock?: () => void;
   renderBackupState?: () => void;
   backupNudge?: () => void;
-  lunar?: (date?: Date) => string;
   saveImage?: (canvas: HTMLCanvasElement, name: string) => Promise<void>;
   notificationContent?: () => { title: string; body: string } | null;
 }
 
 export const hooks: Hooks = {};
+
+/** Runs a neighbour's hook where its failure must not stop the caller: it is logged, and the caller goes on. */
+export function safely(run: (() => void) | undefined): void {
+  try {
+    run?.();
+  } catch (error) {
+    console.error(error);
+  }
+}

@@ -9,7 +9,13 @@ export const WEEKDAY_NAMES = ['周日', '周一', '周二', '周三', '周四', 
 
 const DAY_KEY_SHAPE = /^\d{4}-\d{2}-\d{2}$/;
 
-const pad2 = (n: number): string => String(n).padStart(2, '0');
+/** Two digits, zero-padded: months, days, hours, minutes and seconds as the app writes them. */
+export const pad2 = (n: number): string => String(n).padStart(2, '0');
+
+/** A clock time as stored and shown: "HH:MM". */
+export function clockTime(hour: number, minute: number): string {
+  return `${pad2(hour)}:${pad2(minute)}`;
+}
 
 /** The day key of a local date. */
 export function dayKey(date: Date = new Date()): string {

@@ -1,28 +1,18 @@
 import type { Page } from '@playwright/test';
-import { STORE_KEY, expect, storedRecord, test } from './harness';
+import { GROUPS, recordOf, seedOf, type Fields } from '../fixtures/records';
+import { expect, failOnPageErrors, storedRecord, test } from './harness';
 
 // Wednesday 6 May 2026, in the browser's zone.
 const WED_9 = '2026-05-06T09:00:00+08:00';
 const OPEN_ADD_KEY = 'vorla-open-add';
 
-type Fields = Record<string, unknown>;
-
-const GROUPS = [
-  { id: 'work', name: '工作', color: '#2f6fd0', icon: 'briefcase' },
-  { id: 'life', name: '生活', color: '#d2566f', icon: 'leaf' },
-];
-
-function record(fields: Fields = {}): Record<string, string> {
-  const base = { schema: 2, rev: 1, tasks: [], archive: [], groups: GROUPS, settings: { tipsSeen: true }, day: '2026-05-06', log: [], timer: null };
-  return { [STORE_KEY]: JSON.stringify({ ...base, ...fields }) };
-}
+const record = (fields: Fields = {}): Record<string, string> =>
+  seedOf(recordOf('2026-05-06', { settings: { tipsSeen: true }, ...fields }));
 
 const task = (id: string, title: string, group = 'work'): Fields => ({ id, title, group, createdAt: 1 });
 
-const errors: string[] = [];
+failOnPageErrors();
 test.beforeEach(async ({ page }) => {
-  errors.length = 0;
-  page.on('pageerror', (error) => errors.push(error.message));
   // The system pickers would stay open over a headless page and take the keys; record the requests instead.
   await page.addInitScript(() => {
     const opened: string[] = [];
@@ -34,7 +24,6 @@ test.beforeEach(async ({ page }) => {
 });
 
 const pickersOpened = (page: Page) => page.evaluate(() => (window as unknown as { __pickers: string[] }).__pickers);
-test.afterEach(() => expect(errors).toEqual([]));
 
 async function storedTasks(page: Page): Promise<Fields[]> {
   return ((await storedRecord(page))?.tasks ?? []) as Fields[];

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { STORE_KEY, expect, shellCalls, storedRecord, test } from './harness';
+import { STORE_KEY, expect, failOnPageErrors, shellCalls, storedRecord, test } from './harness';
 
 const OPEN_ADD_KEY = 'vorla-open-add';
 const allWrites = (page: Page) => page.evaluate(() => window.__writes ?? []);
@@ -32,16 +32,7 @@ const visiblePanels = (page: Page) =>
     ['tasks-panel', 'settings-panel', 'review-panel'].filter((id) => !(document.getElementById(id) as HTMLElement).hidden),
   );
 
-const pageErrors: string[] = [];
-
-test.beforeEach(({ page }) => {
-  pageErrors.length = 0;
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-});
-
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
+failOnPageErrors();
 
 test.describe('routing by view and page', () => {
   const rows: { query: string; view: string; page: string; title?: string }[] = [

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { recordOf, seedOf } from '../fixtures/records';
 import { STORE_KEY, expect, shellCalls, storedRecord, test, type OpenOptions } from './harness';
 
 const DAY = '2026-03-04';
@@ -25,18 +26,14 @@ interface StoredLog {
 }
 
 function seed(tasks: SeedTask[], log: unknown[] = [], settings: Record<string, unknown> = {}): Record<string, string> {
-  const record = {
-    schema: 2,
-    rev: 1,
-    day: DAY,
-    tasks: tasks.map((task) => ({ group: 'work', createdAt: NOW.getTime() - 60000, ...task })),
-    archive: [],
-    groups: [],
-    settings: { tipsSeen: true, motion: true, ...settings },
-    log,
-    timer: null,
-  };
-  return { [STORE_KEY]: JSON.stringify(record) };
+  return seedOf(
+    recordOf(DAY, {
+      tasks: tasks.map((task) => ({ group: 'work', createdAt: NOW.getTime() - 60000, ...task })),
+      groups: [],
+      settings: { tipsSeen: true, motion: true, ...settings },
+      log,
+    }),
+  );
 }
 
 const TWO = [

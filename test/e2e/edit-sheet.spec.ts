@@ -1,41 +1,24 @@
 import type { Page } from '@playwright/test';
-import { STORE_KEY, expect, shellCalls, storedRecord, test, type OpenOptions } from './harness';
+import { recordOf, seedOf, type Fields } from '../fixtures/records';
+import { expect, failOnPageErrors, shellCalls, storedRecord, test, type OpenOptions } from './harness';
 
 // Wednesday 6 May 2026, 09:00 in the browser's zone.
 const WED_9 = '2026-05-06T09:00:00+08:00';
 const NOW = Date.parse(WED_9);
 const MIN = 60000;
 
-type Fields = Record<string, unknown>;
-
-const GROUPS = [
-  { id: 'work', name: '工作', color: '#2f6fd0', icon: 'briefcase' },
-  { id: 'life', name: '生活', color: '#d2566f', icon: 'leaf' },
-];
-
-function record(tasks: Fields[], fields: Fields = {}): Fields {
-  return {
-    schema: 2,
+const record = (tasks: Fields[], fields: Fields = {}): Fields =>
+  recordOf('2026-05-06', {
     rev: 3,
     tasks: tasks.map((task) => ({ group: 'work', createdAt: 1, ...task })),
-    archive: [],
-    groups: GROUPS,
     settings: { tipsSeen: true, motion: false },
-    day: '2026-05-06',
-    log: [],
-    timer: null,
     ...fields,
-  };
-}
+  });
 
-const seed = (tasks: Fields[], fields: Fields = {}): Record<string, string> => ({
-  [STORE_KEY]: JSON.stringify(record(tasks, fields)),
-});
+const seed = (tasks: Fields[], fields: Fields = {}): Record<string, string> => seedOf(record(tasks, fields));
 
-const errors: string[] = [];
+failOnPageErrors();
 test.beforeEach(async ({ page }) => {
-  errors.length = 0;
-  page.on('pageerror', (error) => errors.push(error.message));
   await page.addInitScript(() => {
     const w = window as unknown as { __vibes: unknown[]; __pickers: string[] };
     w.__vibes = [];
@@ -50,7 +33,6 @@ test.beforeEach(async ({ page }) => {
     };
   });
 });
-test.afterEach(() => expect(errors).toEqual([]));
 
 async function open(openApp: (options?: OpenOptions) => Promise<Page>, tasks: Fields[], options: OpenOptions = {}): Promise<Page> {
   return openApp({ clock: WED_9, seed: seed(tasks), ...options });

@@ -1,17 +1,11 @@
 import type { Page } from '@playwright/test';
-import { STORE_KEY, expect, shellCalls, storedRecord, test, type OpenOptions } from './harness';
+import { recordOf, seedOf, type Fields } from '../fixtures/records';
+import { expect, failOnPageErrors, shellCalls, storedRecord, test, type OpenOptions } from './harness';
 
 // 2026-03-04 is a Wednesday; times are in the browser's zone, Asia/Shanghai.
 const DAY = '2026-03-04';
 const TOMORROW = '2026-03-05';
 const NOW = new Date(`${DAY}T10:00:00+08:00`);
-
-const GROUPS = [
-  { id: 'work', name: '工作', color: '#2f6fd0', icon: 'briefcase' },
-  { id: 'life', name: '生活', color: '#d2566f', icon: 'leaf' },
-];
-
-type Fields = Record<string, unknown>;
 
 interface StoredTask {
   id: string;
@@ -38,26 +32,11 @@ const task = (id: string, fields: Fields = {}): Fields => ({
   ...fields,
 });
 
-function record(fields: Fields = {}): string {
-  return JSON.stringify({
-    schema: 2,
-    rev: 3,
-    tasks: [],
-    archive: [],
-    groups: GROUPS,
-    settings: { tipsSeen: true },
-    day: DAY,
-    log: [],
-    timer: null,
-    ...fields,
-  });
-}
+const record = (fields: Fields = {}): string => JSON.stringify(recordOf(DAY, { rev: 3, settings: { tipsSeen: true }, ...fields }));
 
-const pageErrors: string[] = [];
+failOnPageErrors();
 
 test.beforeEach(async ({ page }) => {
-  pageErrors.length = 0;
-  page.on('pageerror', (error) => pageErrors.push(error.message));
   await page.emulateMedia({ reducedMotion: 'reduce' });
   // Every click that gets past the swallow reaches the document; record which row it landed in.
   await page.addInitScript(() => {
@@ -70,12 +49,8 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
-});
-
 async function open(openApp: (options?: OpenOptions) => Promise<Page>, fields: Fields = {}, options: OpenOptions = {}): Promise<Page> {
-  return openApp({ clock: NOW, seed: { [STORE_KEY]: record(fields) }, ...options });
+  return openApp({ clock: NOW, seed: seedOf(record(fields)), ...options });
 }
 
 const stored = async (page: Page): Promise<Stored> => (await storedRecord(page)) as unknown as Stored;
@@ -272,7 +247,7 @@ test.describe('deleting', () => {
   test('a deleted task takes its timer with it, for good, and the shell hears of it; haptics tick and done', async ({ openApp }) => {
     const timer = { id: 'a', total: 1_500_000, endsAt: NOW.getTime() + 600_000, left: 0 };
     const copy = record({ tasks: [task('a', { duration: 25, focusMs: 1000 }), task('b')], timer });
-    const page = await open(openApp, {}, { seed: { [STORE_KEY]: copy }, shell: { kind: 'android', copy } });
+    const page = await open(openApp, {}, { seed: seedOf(copy), shell: { kind: 'android', copy } });
     await swipe(page, 'a', -100);
     await expect(page.locator('#toast-message')).toHaveText('已删除待办');
     expect((await stored(page)).timer).toBeNull();
@@ -556,7 +531,7 @@ test.describe('bringing a task back from history', () => {
 
 test('the lock view takes no gestures', async ({ openApp }) => {
   const copy = record({ tasks: [task('a')], settings: { tipsSeen: true, lockScreen: true } });
-  const page = await open(openApp, {}, { seed: { [STORE_KEY]: copy }, shell: { kind: 'android', copy, answers: { isLockMode: true } } });
+  const page = await open(openApp, {}, { seed: seedOf(copy), shell: { kind: 'android', copy, answers: { isLockMode: true } } });
   await page.locator('.lock-task').first().click({ button: 'right' });
   await expect(page.locator('#quick-menu')).not.toHaveAttribute('open', '');
 });

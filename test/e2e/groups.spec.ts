@@ -1,32 +1,18 @@
 import type { Page } from '@playwright/test';
-import { STORE_KEY, expect, storedRecord, test } from './harness';
+import { GROUPS, recordOf, seedOf, type Fields } from '../fixtures/records';
+import { expect, failOnPageErrors, storedRecord, test } from './harness';
 
 // 2026-03-04, a Wednesday, in the browser's zone.
 const WED_10 = '2026-03-04T10:00:00+08:00';
 const at = (local: string): number => Date.parse(`${local}+08:00`);
 
-const GROUPS = [
-  { id: 'work', name: '工作', color: '#2f6fd0', icon: 'briefcase' },
-  { id: 'life', name: '生活', color: '#d2566f', icon: 'leaf' },
-];
-
-type Fields = Record<string, unknown>;
-
-function record(fields: Fields = {}): Record<string, string> {
-  const base = { schema: 2, rev: 4, tasks: [], archive: [], groups: GROUPS, settings: {}, day: '2026-03-04', log: [], timer: null };
-  return { [STORE_KEY]: JSON.stringify({ ...base, ...fields }) };
-}
+const record = (fields: Fields = {}): Record<string, string> => seedOf(recordOf('2026-03-04', { rev: 4, ...fields }));
 
 interface Live {
   vorla: { kova: { state: { tasks: Fields[]; archive: Fields[]; groups: Fields[] }; save: () => void; render: () => void } };
 }
 
-const errors: string[] = [];
-test.beforeEach(({ page }) => {
-  errors.length = 0;
-  page.on('pageerror', (error) => errors.push(error.message));
-});
-test.afterEach(() => expect(errors).toEqual([]));
+failOnPageErrors();
 
 const openList = (openApp: (o: Fields) => Promise<Page>, fields: Fields = {}): Promise<Page> =>
   openApp({ clock: WED_10, seed: record(fields), query: 'view=settings&page=list' });
@@ -263,4 +249,14 @@ test('group names are shown as text, never as markup', async ({ openApp }) => {
   await page.locator('#group-list .group-head').first().click();
   await page.locator('#group-list [data-group-color="#13765b"]').first().click();
   expect((await storedGroups(page))[0]).toMatchObject({ id: 'x"><b>', color: '#13765b' });
+});
+
+test('the daily tidy-up switch under the groups shows the setting and saves a change', async ({ openApp }) => {
+  const page = await openList(openApp, { settings: { autoArchive: false } });
+  const toggle = page.locator('#archive-toggle');
+  await expect(toggle).toBeVisible();
+  await expect(toggle).not.toBeChecked();
+  await page.locator('label[for="archive-toggle"]').click();
+  await expect(toggle).toBeChecked();
+  expect(((await storedRecord(page))!.settings as Fields).autoArchive).toBe(true);
 });

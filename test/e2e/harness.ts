@@ -3,8 +3,9 @@ import { distDir } from '../../scripts/dist-dir';
 import { startServer, type StaticServer } from '../../scripts/static-server';
 import { installFakeShell, type FakeShellOptions, type ShellCall } from '../fixtures/fake-shell';
 import { installPlatform, type PlatformOptions } from '../fixtures/platform';
+import { STORE_KEY } from '../fixtures/records';
 
-export const STORE_KEY = 'vorla-locktodo-v1';
+export { STORE_KEY } from '../fixtures/records';
 
 export interface OpenOptions extends PlatformOptions {
   /** Query string without '?', e.g. 'view=settings&page=look'. */
@@ -51,6 +52,16 @@ export const test = base.extend<{ openApp: (options?: OpenOptions) => Promise<Pa
 });
 
 export { expect };
+
+/** Makes every test of the calling file fail on an uncaught error in its page. */
+export function failOnPageErrors(): void {
+  const errors: string[] = [];
+  test.beforeEach(({ page }) => {
+    errors.length = 0;
+    page.on('pageerror', (error) => errors.push(error.message));
+  });
+  test.afterEach(() => expect(errors).toEqual([]));
+}
 
 export async function waitReady(page: Page): Promise<void> {
   await page.waitForFunction(() => ((window as unknown as { __readyCount?: number }).__readyCount ?? 0) > 0);

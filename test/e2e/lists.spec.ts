@@ -1,21 +1,12 @@
 import type { Page } from '@playwright/test';
-import { STORE_KEY, expect, storedRecord, test } from './harness';
+import { GROUPS, recordOf, seedOf, type Fields } from '../fixtures/records';
+import { expect, failOnPageErrors, storedRecord, test } from './harness';
 
 // Times are in the browser's zone, Asia/Shanghai. 2026-03-04 is a Wednesday.
 const at = (local: string): number => Date.parse(`${local}+08:00`);
 const WED_10 = '2026-03-04T10:00:00+08:00';
 
-const GROUPS = [
-  { id: 'work', name: '工作', color: '#2f6fd0', icon: 'briefcase' },
-  { id: 'life', name: '生活', color: '#d2566f', icon: 'leaf' },
-];
-
-type Fields = Record<string, unknown>;
-
-function record(fields: Fields = {}): Record<string, string> {
-  const base = { schema: 2, rev: 4, tasks: [], archive: [], groups: GROUPS, settings: {}, day: '2026-03-04', log: [], timer: null };
-  return { [STORE_KEY]: JSON.stringify({ ...base, ...fields }) };
-}
+const record = (fields: Fields = {}): Record<string, string> => seedOf(recordOf('2026-03-04', { rev: 4, ...fields }));
 
 interface Live {
   vorla: {
@@ -37,21 +28,15 @@ async function renders(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { __renders?: number }).__renders ?? 0);
 }
 
-const pageErrors: string[] = [];
+failOnPageErrors();
 
 test.beforeEach(async ({ page }) => {
-  pageErrors.length = 0;
-  page.on('pageerror', (error) => pageErrors.push(error.message));
   await page.addInitScript(() => {
     window.addEventListener('vorla:render', () => {
       const w = window as unknown as { __renders?: number };
       w.__renders = (w.__renders ?? 0) + 1;
     });
   });
-});
-
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
 });
 
 test.describe('the day cycle', () => {

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { STORE_KEY, expect, shellCalls, storedRecord, test, type OpenOptions } from './harness';
+import { recordOf, seedOf } from '../fixtures/records';
+import { expect, shellCalls, storedRecord, test, type OpenOptions } from './harness';
 
 const DAY = '2026-03-04';
 const NOW = new Date('2026-03-04T10:00:00+08:00');
@@ -25,8 +26,7 @@ const DAY_TASKS = [
 const CARD_ORDER = ['b', 'a', 'c', 'g', 'early', 'late'];
 
 function seed(tasks: unknown[], settings: Record<string, unknown> = {}, timer: unknown = null): Record<string, string> {
-  const record = { schema: 2, rev: 1, day: DAY, tasks, archive: [], groups: GROUPS, settings: { tipsSeen: true, ...settings }, log: [], timer };
-  return { [STORE_KEY]: JSON.stringify(record) };
+  return seedOf(recordOf(DAY, { tasks, groups: GROUPS, settings: { tipsSeen: true, ...settings }, timer }));
 }
 
 const LOCK_SHELL = { kind: 'android' as const, answers: { isLockMode: true } };

@@ -1,30 +1,19 @@
 import type { Page } from '@playwright/test';
-import { STORE_KEY, expect, storedRecord, test } from './harness';
+import { GROUPS, recordOf, seedOf, type Fields } from '../fixtures/records';
+import { expect, failOnPageErrors, storedRecord, test } from './harness';
 
 // Wednesday 6 May 2026, in the browser's zone: 周五 is 8 May, 明天 7 May.
 const WED_9 = '2026-05-06T09:00:00+08:00';
 
-type Fields = Record<string, unknown>;
+const record = (groups: readonly Fields[] = GROUPS): Record<string, string> =>
+  seedOf(recordOf('2026-05-06', { groups, settings: { tipsSeen: true } }));
 
-const GROUPS = [
-  { id: 'work', name: '工作', color: '#2f6fd0', icon: 'briefcase' },
-  { id: 'life', name: '生活', color: '#d2566f', icon: 'leaf' },
-];
-
-function record(groups: Fields[] = GROUPS): Record<string, string> {
-  const base = { schema: 2, rev: 1, tasks: [], archive: [], groups, settings: { tipsSeen: true }, day: '2026-05-06', log: [], timer: null };
-  return { [STORE_KEY]: JSON.stringify(base) };
-}
-
-const errors: string[] = [];
+failOnPageErrors();
 test.beforeEach(async ({ page }) => {
-  errors.length = 0;
-  page.on('pageerror', (error) => errors.push(error.message));
   await page.addInitScript(() => {
     HTMLInputElement.prototype.showPicker = () => undefined;
   });
 });
-test.afterEach(() => expect(errors).toEqual([]));
 
 const chip = (page: Page, key: string, value: string) => page.locator(`#add-form [data-${key}="${value}"]`);
 const text = (page: Page) => page.locator('#task-input');

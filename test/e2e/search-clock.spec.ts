@@ -1,33 +1,19 @@
 import type { Page } from '@playwright/test';
-import { STORE_KEY, expect, storedRecord, test } from './harness';
+import { recordOf, seedOf, type Fields } from '../fixtures/records';
+import { expect, failOnPageErrors, storedRecord, test } from './harness';
 
 // Times are in the browser's zone, Asia/Shanghai. 2026-03-04 is a Wednesday.
 const at = (local: string): number => Date.parse(`${local}+08:00`);
 const WED_10 = '2026-03-04T10:00:00+08:00';
 
-const GROUPS = [
-  { id: 'work', name: '工作', color: '#2f6fd0', icon: 'briefcase' },
-  { id: 'life', name: '生活', color: '#d2566f', icon: 'leaf' },
-];
-
-type Fields = Record<string, unknown>;
-
-function recordText(fields: Fields = {}): string {
-  const base = { schema: 2, rev: 4, tasks: [], archive: [], groups: GROUPS, settings: {}, day: '2026-03-04', log: [], timer: null };
-  return JSON.stringify({ ...base, ...fields });
-}
-const record = (fields: Fields = {}): Record<string, string> => ({ [STORE_KEY]: recordText(fields) });
+const recordText = (fields: Fields = {}): string => JSON.stringify(recordOf('2026-03-04', { rev: 4, ...fields }));
+const record = (fields: Fields = {}): Record<string, string> => seedOf(recordText(fields));
 
 const archived = (id: string, title: string, fields: Fields = {}): Fields => ({
   id, title, group: 'life', done: true, completedAt: at('2026-03-01T08:00:00'), archivedAt: at('2026-03-02T08:00:00'), ...fields,
 });
 
-const errors: string[] = [];
-test.beforeEach(({ page }) => {
-  errors.length = 0;
-  page.on('pageerror', (error) => errors.push(error.message));
-});
-test.afterEach(() => expect(errors).toEqual([]));
+failOnPageErrors();
 
 const results = (page: Page) => page.locator('#search-results');
 const heads = (page: Page) => results(page).locator('.search-head');
@@ -130,6 +116,9 @@ test.describe('the clock', () => {
     await expect(page.locator('#header-date')).toHaveText('3月4日星期三');
     await expect(page.locator('#lock-date')).toHaveText('3月4日周三 · 丙午年正月十六');
     await expect(page.locator('#lock-time')).toHaveText('23:59');
+    // The settings index's lock preview tile: the date without the lunar part.
+    await expect(page.locator('#hero-lock-date')).toHaveText('3月4日周三');
+    await expect(page.locator('#hero-lock-time')).toHaveText('23:59');
 
     // Two ticks of the 30-second clock: the second lands after midnight.
     await page.clock.runFor(65_000);

@@ -1,27 +1,21 @@
 import type { Page } from '@playwright/test';
-import { STORE_KEY, expect, shellCalls, storedRecord, test, type OpenOptions } from './harness';
+import { recordOf, seedOf, type Fields } from '../fixtures/records';
+import { expect, shellCalls, storedRecord, test, type OpenOptions } from './harness';
 
 // Times are in the browser's zone, Asia/Shanghai. 2026-03-04 is a Wednesday.
 const DAY = '2026-03-04';
 const at = (local: string): number => Date.parse(`${DAY}T${local}+08:00`);
 const MIN = 60000;
 
-type Fields = Record<string, unknown>;
-
 function seed(tasks: Fields[], fields: Fields = {}): Record<string, string> {
-  const record = {
-    schema: 2,
-    rev: 1,
-    day: DAY,
-    tasks: tasks.map((task) => ({ group: 'work', createdAt: at('08:00:00'), ...task })),
-    archive: [],
-    groups: [],
-    settings: { tipsSeen: true, motion: false },
-    log: [],
-    timer: null,
-    ...fields,
-  };
-  return { [STORE_KEY]: JSON.stringify(record) };
+  return seedOf(
+    recordOf(DAY, {
+      tasks: tasks.map((task) => ({ group: 'work', createdAt: at('08:00:00'), ...task })),
+      groups: [],
+      settings: { tipsSeen: true, motion: false },
+      ...fields,
+    }),
+  );
 }
 
 /** Every text the toast shows, in order, from the first line of start-up on. */

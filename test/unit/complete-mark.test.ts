@@ -1,17 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { markDone, nextCompletedAt, unmarkDone } from '../../app/core/complete/mark';
 import { replaceState, state } from '../../app/core/state/live';
-import { LOG_LIMIT, initialState, normalizeTask } from '../../app/core/state/records';
+import { LOG_LIMIT, initialState } from '../../app/core/state/records';
 import type { LogEntry, Task } from '../../app/shared/types';
+import { makeTask } from '../fixtures/tasks';
 
 const T0 = new Date(2026, 2, 4, 10, 0, 0).getTime();
 const MIN = 60000;
 
-function task(fields: Partial<Task> & { id: string }): Task {
-  const made = normalizeTask({ title: '写周报', ...fields }, T0);
-  if (!made) throw new Error('fixture task rejected');
-  return made;
-}
+const task = (fields: Partial<Task> & { id: string }): Task => makeTask(fields, T0);
 
 function withTasks(...tasks: Task[]): Task[] {
   const live = initialState(T0);

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { removeGroup, undoRemoval } from '../../app/core/groups/removal';
 import { mergedGroups, newGroup, nextGroupColor } from '../../app/core/groups/rules';
-import { GROUP_COLORS, defaultGroups, normalizeArchived, normalizeTask } from '../../app/core/state/records';
+import { GROUP_COLORS, defaultGroups, normalizeArchived } from '../../app/core/state/records';
 import type { ArchivedTask, Group, Task } from '../../app/shared/types';
+import { makeTask } from '../fixtures/tasks';
 
 const NOW = new Date(2026, 2, 4, 10, 0).getTime();
 
 const group = (id: string, color: string): Group => ({ id, name: id, color, icon: '' });
-const task = (id: string, groupId: string): Task => normalizeTask({ id, title: id, group: groupId }, NOW)!;
+const task = (id: string, groupId: string): Task => makeTask({ id, title: id, group: groupId }, NOW);
 const entry = (id: string, groupId: string): ArchivedTask =>
   normalizeArchived({ id, title: id, group: groupId, done: true, completedAt: NOW, archivedAt: NOW }, NOW)!;
 
@@ -29,6 +30,10 @@ describe('making a group', () => {
     const made = newGroup(defaultGroups(), '  一二三四五六七八九十甲乙丙  ', NOW)!;
     expect(made).toMatchObject({ name: '一二三四五六七八九十甲乙', color: '#e0812f', icon: '' });
     expect(made.id).toMatch(new RegExp(`^g-${NOW}-[0-9a-z]{5}$`));
+  });
+
+  it('never cuts a name inside a character of two code units', () => {
+    expect(newGroup(defaultGroups(), `${'家'.repeat(11)}😀`, NOW)!.name).toBe('家'.repeat(11));
   });
 
   it.each([

@@ -5,16 +5,13 @@ import { hooks } from '../../app/core/hooks';
 import { groupedLock, lockButton, lockGroups, lockRow, miniGroups, miniRow, remainingText } from '../../app/core/lock/markup';
 import { mode } from '../../app/core/shell/mode';
 import { replaceState } from '../../app/core/state/live';
-import { normalizeState, normalizeTask } from '../../app/core/state/records';
+import { normalizeState } from '../../app/core/state/records';
 import type { CardMaterial, Task } from '../../app/shared/types';
+import { makeTask } from '../fixtures/tasks';
 
 const T0 = new Date(2026, 2, 4, 10, 0, 0).getTime();
 
-function task(fields: Record<string, unknown>): Task {
-  const made = normalizeTask({ id: 't-1', title: '写周报', group: 'work', ...fields }, T0);
-  if (!made) throw new Error('fixture task rejected');
-  return made;
-}
+const task = (fields: Record<string, unknown>): Task => makeTask({ group: 'work', ...fields }, T0);
 
 /** Parses markup into a detached element, so the tests read it as the page would. */
 function parse(markup: string): HTMLElement {

@@ -2,17 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { dueToday, nextDue, repeatLabel } from '../../app/core/day/due';
 import { archiveDone, newDayMessage, turnDay, undoArchive } from '../../app/core/day/rollover';
 import { cardTasks, doneList, later, pending } from '../../app/core/day/selectors';
-import { cleanSettings, normalizeArchived, normalizeTask } from '../../app/core/state/records';
+import { cleanSettings, normalizeArchived } from '../../app/core/state/records';
 import type { ArchivedTask, Task } from '../../app/shared/types';
+import { makeTask } from '../fixtures/tasks';
 
 const WED = '2026-03-04';
 const SAT = '2026-03-07';
 
-function task(id: string, fields: Record<string, unknown> = {}): Task {
-  const cleaned = normalizeTask({ id, title: id, ...fields });
-  if (!cleaned) throw new Error(`bad fixture ${id}`);
-  return cleaned;
-}
+const task = (id: string, fields: Record<string, unknown> = {}): Task => makeTask({ id, title: id, ...fields });
 
 const ids = (list: readonly { id: string }[]): string[] => list.map((t) => t.id);
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { esc } from '../../app/shared/esc';
 import { hash, rng } from '../../app/shared/hash-rng';
+import { isHexColor, isImageDataUrl, isOneOf } from '../../app/shared/safe-values';
 
 describe('hash', () => {
   it.each([
@@ -32,4 +33,29 @@ describe('esc', () => {
     expect(esc(null)).toBe('');
     expect(esc(12)).toBe('12');
   });
+});
+
+describe('the checks of outside values', () => {
+  it.each([
+    ['a known id', 'glass', true],
+    ['an unknown id', 'neon', false],
+    ['a name of the object prototype', '__proto__', false],
+    ['constructor', 'constructor', false],
+    ['not a text', 7, false],
+  ])('isOneOf: %s', (_name, value, known) => expect(isOneOf(['glass', 'paper'], value)).toBe(known));
+
+  it.each([
+    ['#2f6fd0', true],
+    ['#E0812F', true],
+    ['#fff', false],
+    ['red', false],
+    ['#2f6fd0;background:url(x)', false],
+  ])('isHexColor(%j) is %s', (value, ok) => expect(isHexColor(value)).toBe(ok));
+
+  it.each([
+    ['data:image/png;base64,iVBORw0KGgo=', true],
+    ['data:image/svg+xml;base64,PHN2Zz4=', false],
+    ['data:image/png;base64,iVBO")', false],
+    ['https://example.com/a.png', false],
+  ])('isImageDataUrl(%j) is %s', (value, ok) => expect(isImageDataUrl(value)).toBe(ok));
 });

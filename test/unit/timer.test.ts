@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dueReminders, reminderTime } from '../../app/core/remind/due-reminders';
-import { FOCUS_MAX, normalizeTask } from '../../app/core/state/records';
+import { FOCUS_MAX } from '../../app/core/state/records';
 import {
   clockText,
   creditOf,
@@ -15,15 +15,12 @@ import {
   timerPayload,
 } from '../../app/core/timer/time-box';
 import type { Task } from '../../app/shared/types';
+import { makeTask } from '../fixtures/tasks';
 
 const MIN = 60000;
 const T0 = new Date(2025, 2, 10, 9, 0, 0).getTime();
 
-function task(fields: Partial<Task>): Task {
-  const made = normalizeTask({ id: 't-1', title: '写周报', ...fields }, T0);
-  if (!made) throw new Error('fixture task rejected');
-  return made;
-}
+const task = (fields: Partial<Task>): Task => makeTask(fields, T0);
 
 describe('time left as text', () => {
   it.each([

@@ -2,14 +2,13 @@
  * The clock: the dates and the time on the page, and the new-day check. Start-up runs it once, every 30 s and
  * whenever the page becomes visible, so a page left open turns the day over by itself.
  */
-import { formatDate } from '../../shared/dates';
+import { clockTime, formatDate } from '../../shared/dates';
+import { rollover } from '../day/cycle';
 import { hooks } from '../hooks';
 import { state } from '../state/live';
 import { lunar } from './lunar';
 
 const SEPARATOR = ' · ';
-
-const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 function setText(id: string, text: string): void {
   const el = document.getElementById(id);
@@ -29,16 +28,15 @@ export function clock(): void {
   const lang = state().settings.lang;
   setText('header-date', formatDate(now, lang, { month: 'long', day: 'numeric', weekday: 'long' }));
   const date = lockDate(now, lang);
-  const time = `${pad2(now.getHours())}:${pad2(now.getMinutes())}`;
+  const time = clockTime(now.getHours(), now.getMinutes());
   setText('lock-date', date);
   setText('lock-time', time);
   setText('hero-lock-date', date.split(SEPARATOR)[0]);
   setText('hero-lock-time', time);
   // The rollover first takes a changed shell copy, so an old copy is never turned over.
-  if (hooks.rollover?.(false)) hooks.render?.();
+  if (rollover()) hooks.render?.();
 }
 
 export function wireClock(): void {
   hooks.clock = clock;
-  hooks.lunar = (date) => lunar(date);
 }

@@ -3,11 +3,10 @@
  * finished task back. Tasks are always looked up again by id: a shell copy or an import may replace the list
  * while an animation plays or a toast waits.
  */
-import type { Task } from '../../shared/types';
 import { pendingNow } from '../day/cycle';
 import { haptic } from '../gestures/haptic';
 import { hooks } from '../hooks';
-import { state } from '../state/live';
+import { state, taskById } from '../state/live';
 import { save } from '../state/storage';
 import { playArrival } from './arrival';
 import { completing, isBusy } from './completing';
@@ -28,8 +27,6 @@ export interface DoneDetail extends CompletingDetail {
 }
 
 const ANIMATION_WARNING = 'Animation unavailable; task completed without animation.';
-
-const findTask = (id: string): Task | undefined => state().tasks.find((task) => task.id === id);
 
 /** The row the animation plays over: a lock-card row is its own button, a list row holds the check button. */
 function sourceRow(button: HTMLElement): HTMLElement | null {
@@ -57,17 +54,24 @@ function openDoneSection(): void {
   if (section instanceof HTMLDetailsElement) section.open = true;
 }
 
-function undoCompletion(id: string): void {
-  const task = findTask(id);
-  if (!task || !task.done) return;
+/** Makes a finished task open again; false when it is gone or not finished. */
+function reopen(id: string): boolean {
+  const task = taskById(id);
+  if (!task || !task.done) return false;
   unmarkDone(task);
   save();
   hooks.render?.();
+  return true;
+}
+
+/** The toast after a completion, with the undo that reopens the task. */
+export function showCompletedToast(id: string): void {
+  hooks.showToast?.('已完成一项待办', () => reopen(id));
 }
 
 async function run(id: string, button: HTMLElement): Promise<void> {
   if (completing.has(id)) return;
-  const task = findTask(id);
+  const task = taskById(id);
   if (!task || task.done) return;
   const source = sourceRow(button);
 
@@ -99,7 +103,7 @@ async function run(id: string, button: HTMLElement): Promise<void> {
 
   const allDone = pendingNow().length === 0;
   showCompletionNote(allDone);
-  hooks.showToast?.('已完成一项待办', () => undoCompletion(id));
+  showCompletedToast(id);
   requestAnimationFrame(() => {
     window.dispatchEvent(new CustomEvent<DoneDetail>('vorla:done', { detail: { id, rect, allDone } }));
     // Focusing lays the page out: once this frame has drawn the new lists, that costs next to nothing.
@@ -121,11 +125,7 @@ export function complete(id: string, button: HTMLElement): Promise<void> {
 
 /** Reopens a finished task (the done row's restore button, or a finished lock-card row). */
 export function restoreTask(id: string, button: HTMLElement): void {
-  const task = findTask(id);
-  if (!task || !task.done) return;
-  unmarkDone(task);
-  save();
-  hooks.render?.();
+  if (!reopen(id)) return;
   if (button.classList.contains('lock-task')) {
     focusQuietly(document.querySelector(`#activity-list .lock-task[data-id="${CSS.escape(id)}"]`));
   }

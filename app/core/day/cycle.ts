@@ -1,6 +1,6 @@
 /**
  * The day cycle on the live state: the new-day rollover and the "现在移入历史" button, with their saves,
- * renders and toasts, and the live forms of the selectors.
+ * renders and toasts, and today's open tasks as the API gives them.
  */
 import { dayKey } from '../../shared/dates';
 import type { Task } from '../../shared/types';
@@ -8,13 +8,10 @@ import { hooks } from '../hooks';
 import { state } from '../state/live';
 import { save, syncFromNative } from '../state/storage';
 import { archiveDone, newDayMessage, turnDay, undoArchive } from './rollover';
-import { cardTasks, doneList, later, pending } from './selectors';
+import { pending } from './selectors';
 
 /** Today's open tasks, pinned first, on the live state. */
 export const pendingNow = (): Task[] => pending(state(), dayKey());
-export const laterNow = (): Task[] => later(state(), dayKey());
-export const doneNow = (): Task[] => doneList(state());
-export const cardTasksNow = (): Task[] => cardTasks(state(), dayKey());
 
 // Start-up turns the day over first, right after loading the shell's copy, so that call must not read it again.
 let started = false;

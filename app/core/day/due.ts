@@ -1,6 +1,6 @@
 /** Which day a task stands on: today's list, the later list, and the order of the later list. */
-import { addDays, weekday, WEEKDAY_NAMES } from '../../shared/dates';
-import type { DayKey, Task } from '../../shared/types';
+import { addDays, dateLabel, weekday, WEEKDAY_NAMES } from '../../shared/dates';
+import type { DayKey, Task, Weekday } from '../../shared/types';
 import { REPEAT_LABELS } from '../state/records';
 
 /** Whether the task belongs on the list of `day`; an overdue one-off task stays until it is done. */
@@ -29,8 +29,18 @@ export function nextDue(task: Task, today: DayKey): DayKey {
   return addDays(today, 7);
 }
 
+/** A weekly repeat's label: "每周三". */
+export function weeklyLabel(day: Weekday): string {
+  return `每${WEEKDAY_NAMES[day]}`;
+}
+
 /** "每周三" for a weekly task, else the repeat's own label. */
 export function repeatLabel(task: Task): string {
-  if (task.repeat === 'weekly' && task.repeatDay !== null) return `每${WEEKDAY_NAMES[task.repeatDay]}`;
+  if (task.repeat === 'weekly' && task.repeatDay !== null) return weeklyLabel(task.repeatDay);
   return REPEAT_LABELS[task.repeat] ?? REPEAT_LABELS.none;
+}
+
+/** When a task that is not due today comes up: a one-off task's date ("明天"), else its repeat ("每周三"). */
+export function comesUpLabel(task: Task, today: DayKey, lang: string): string {
+  return task.repeat === 'none' ? dateLabel(task.date, today, lang) : repeatLabel(task);
 }

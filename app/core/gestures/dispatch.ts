@@ -33,7 +33,7 @@ export function onAction(name: string, handler: ActionHandler): void {
   actionHandlers.set(name, handler);
 }
 
-/** Acts on one button as a click would; exported for the lock card and tests. */
+/** Acts on one button as a click would. */
 export function dispatchButton(button: HTMLElement, event: MouseEvent): void {
   const data = button.dataset;
   for (const key of DATA_KEYS) {

@@ -3,7 +3,7 @@
  * while the finger moves; the drop writes the new order into the whole list and applies the pin rule.
  */
 import { hooks } from '../hooks';
-import { state } from '../state/live';
+import { state, taskById } from '../state/live';
 import { save } from '../state/storage';
 import { haptic } from './haptic';
 import { openQuickMenu } from './quick-menu';
@@ -111,7 +111,7 @@ function drop(d: Drag): void {
   const result = reorderShown(live.tasks, d.ids, d.from, d.to);
   if (!result) return;
   live.tasks.splice(0, live.tasks.length, ...result.tasks);
-  const dragged = live.tasks.find((task) => task.id === d.id);
+  const dragged = taskById(d.id);
   if (dragged) dragged.pinned = result.pinned;
   save();
   hooks.render?.();

@@ -8,14 +8,19 @@ export type HapticKind = 'tick' | 'done';
 
 const VIBRATION_MS: Readonly<Record<HapticKind, number>> = { tick: 6, done: 14 };
 
+/** A vibration (a length or a pattern) where the host can vibrate; a host that refuses simply stays still. */
+export function vibrate(pattern: number | number[]): void {
+  try {
+    if (typeof navigator.vibrate === 'function') navigator.vibrate(pattern);
+  } catch {
+    // Vibration is optional.
+  }
+}
+
 export function haptic(kind: HapticKind = 'tick'): void {
   if (nativeHas('haptic')) {
     nativeHaptic(kind);
     return;
   }
-  try {
-    if (typeof navigator.vibrate === 'function') navigator.vibrate(VIBRATION_MS[kind]);
-  } catch {
-    // A host that refuses to vibrate simply gives no feedback.
-  }
+  vibrate(VIBRATION_MS[kind]);
 }

@@ -4,14 +4,16 @@
  */
 import { addDays, dayKey } from '../../shared/dates';
 import { esc } from '../../shared/esc';
+import { isOneOf } from '../../shared/safe-values';
 import type { DayKey, Task, TimerState } from '../../shared/types';
 import { hooks } from '../hooks';
 import { icons } from '../icons-library';
 import { icon } from '../lists/markup';
-import { state } from '../state/live';
+import { state, taskById } from '../state/live';
 import { save } from '../state/storage';
 import { startTimer } from '../timer/focus';
 import { durationText, isRunning } from '../timer/time-box';
+import { showDialog } from '../views/dialogs';
 import { deleteTask } from './delete';
 import { runAction } from './dispatch';
 import { haptic } from './haptic';
@@ -24,11 +26,7 @@ export interface QuickAction {
   label: string;
 }
 
-const QUICK_KEYS: readonly string[] = ['timer', 'pin', 'tomorrow', 'today', 'edit', 'delete'] satisfies QuickKey[];
-
-const isQuickKey = (key: string | undefined): key is QuickKey => key !== undefined && QUICK_KEYS.includes(key);
-
-const findTask = (id: string): Task | undefined => state().tasks.find((task) => task.id === id);
+const QUICK_KEYS: readonly QuickKey[] = ['timer', 'pin', 'tomorrow', 'today', 'edit', 'delete'];
 
 function timerAction(task: Task, timer: TimerState | null): QuickAction {
   if (timer?.id === task.id) {
@@ -76,7 +74,7 @@ export function closeQuickMenu(): void {
 }
 
 export function openQuickMenu(id: string): void {
-  const task = findTask(id);
+  const task = taskById(id);
   const dialog = menu();
   if (!task || !dialog) return;
   haptic('tick');
@@ -88,13 +86,7 @@ export function openQuickMenu(id: string): void {
       .map((action) => actionMarkup(action, task.id))
       .join('');
   }
-  if (!dialog.open) {
-    try {
-      dialog.showModal();
-    } catch {
-      dialog.setAttribute('open', '');
-    }
-  }
+  showDialog(dialog);
   icons(dialog);
 }
 
@@ -106,7 +98,7 @@ function moveDate(task: Task, date: DayKey, message: string): void {
   save();
   hooks.render?.();
   hooks.showToast?.(message, () => {
-    const again = findTask(id);
+    const again = taskById(id);
     if (!again) return;
     again.date = before;
     save();
@@ -143,10 +135,10 @@ function runQuick(key: QuickKey, task: Task, button: HTMLElement, event: MouseEv
 function onActionClick(event: MouseEvent): void {
   const target = event.target instanceof Element ? event.target.closest<HTMLElement>('.quick-action') : null;
   const key = target?.dataset.quick;
-  if (!target || !isQuickKey(key)) return;
+  if (!target || !isOneOf(QUICK_KEYS, key)) return;
   closeQuickMenu();
   // The task is looked up again: a shell copy may have replaced the list while the menu was open.
-  const task = findTask(target.dataset.id ?? '');
+  const task = taskById(target.dataset.id ?? '');
   if (task) runQuick(key, task, target, event);
 }
 

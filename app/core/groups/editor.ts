@@ -5,8 +5,8 @@
  */
 import { esc } from '../../shared/esc';
 import { GROUP_ICONS, type Group, type Task } from '../../shared/types';
-import { hooks } from '../hooks';
 import { colorStyle, icon } from '../lists/markup';
+import { paint, shows } from '../lists/paint';
 import { groupOf, state } from '../state/live';
 import { GROUP_COLORS, GROUP_LIMIT, GROUP_NAME_MAX } from '../state/records';
 import { sameColor } from './rules';
@@ -136,12 +136,19 @@ export function renderGroupSettings(): void {
   }
   const live = state();
   const counts = openCounts(live.tasks);
-  const key = focusKey(list);
-  list.innerHTML = live.groups.map((group) => groupRow(group, counts.get(group.id) ?? 0)).join('');
+  const markup = live.groups.map((group) => groupRow(group, counts.get(group.id) ?? 0));
   const add = byId('add-group');
   if (add instanceof HTMLButtonElement) add.disabled = live.groups.length >= GROUP_LIMIT;
-  hooks.icons?.(list);
+  // A name field left with text the state did not take (trimmed back to the same name) is drawn again.
+  const stale = edited(list);
+  if (!stale && shows(list, markup)) return;
+  const key = focusKey(list);
+  paint(list, markup, stale);
   refocus(list, key);
+}
+
+function edited(list: HTMLElement): boolean {
+  return [...list.querySelectorAll<HTMLInputElement>('input.group-name')].some((field) => field.value !== field.defaultValue);
 }
 
 /** Opens that group's editor, or closes it when it is open; in place, without a rebuild. */

@@ -10,25 +10,22 @@ import { mode } from '../shell/mode';
 import { groupOf, state } from '../state/live';
 import { currentFilter, inFilter, renderFilters } from './filter';
 import { FIRST_USE, archiveRow, doneRow, emptyState, flagsMarkup, rowMarkup, type RowContext } from './markup';
+import { type Markup, paint, setShown, writeText } from './paint';
 import { type Progress, headerTitle, hero, meter, progressCopy, progressNumber, ringDash } from './progress';
 
 const ARCHIVE_SHOWN = 60;
 
 const byId = (id: string): HTMLElement | null => document.getElementById(id);
 
-function setText(id: string, text: string): void {
-  const el = byId(id);
-  if (el) el.textContent = text;
-}
+// Each write is made only when it changes something: a render after a small change, or none, then costs
+// little more than building the markup.
+const setText = (id: string, text: string): void => writeText(byId(id), text);
+const show = (id: string, shown: boolean): void => setShown(byId(id), shown);
 
-function setMarkup(id: string, markup: string): void {
+/** Fills a container and draws its icons; rows whose markup is unchanged stay as they are. */
+function setMarkup(id: string, markup: Markup): void {
   const el = byId(id);
-  if (el) el.innerHTML = markup;
-}
-
-function show(id: string, shown: boolean): void {
-  const el = byId(id);
-  if (el) el.hidden = !shown;
+  if (el) paint(el, markup);
 }
 
 /** Runs another part's redraw; one that fails must not leave the lists half drawn. */
@@ -78,7 +75,9 @@ function renderProgress(p: Progress, today: string, live: AppState): void {
   setText('progress-copy', progressCopy(p, today, lang));
   setText('progress-number', progressNumber(p));
   setText('header-title', headerTitle(p));
-  byId('progress-arc')?.setAttribute('stroke-dasharray', ringDash(p));
+  const arc = byId('progress-arc');
+  const dash = ringDash(p);
+  if (arc && arc.getAttribute('stroke-dasharray') !== dash) arc.setAttribute('stroke-dasharray', dash);
   const h = hero(p, today, lang);
   setText('hero-day', h.day);
   setText('hero-week', h.week);
@@ -99,10 +98,6 @@ function emptyList(open: readonly Task[], done: readonly Task[], filter: string)
   return emptyState(open.length ? 'list-filter' : 'circle-check', text);
 }
 
-// The history rarely changes between renders; rewriting its 60 rows and their icons each time costs more
-// than building their markup, so unchanged markup is not written again.
-let archiveShown: string | null = null;
-
 /** The history, newest first, at most 60 rows and a closing line for the rest. */
 export function renderArchive(): void {
   const live = state();
@@ -110,17 +105,14 @@ export function renderArchive(): void {
   show('archive-section', entries.length > 0);
   setText('archive-count', String(entries.length));
   const lang = live.settings.lang;
-  let markup = '';
-  for (const entry of entries.slice(0, ARCHIVE_SHOWN)) {
+  const rows = entries.slice(0, ARCHIVE_SHOWN).map((entry) => {
     const date = formatDate(new Date(entry.completedAt || entry.archivedAt), lang, { month: 'numeric', day: 'numeric' });
-    markup += archiveRow(entry, date);
-  }
+    return archiveRow(entry, date);
+  });
   if (entries.length > ARCHIVE_SHOWN) {
-    markup += `<p class="archive-more">只显示最近 60 条，导出备份可查看全部 ${entries.length} 条。</p>`;
+    rows.push(`<p class="archive-more">只显示最近 60 条，导出备份可查看全部 ${entries.length} 条。</p>`);
   }
-  if (markup === archiveShown) return;
-  setMarkup('archive-list', markup);
-  archiveShown = markup;
+  setMarkup('archive-list', rows);
 }
 
 function announce(): void {
@@ -131,8 +123,6 @@ export function render(): void {
   if (mode.lockMode) {
     redraw(hooks.renderPreview);
     redraw(hooks.renderFocusBar);
-    const lock = byId('lockscreen');
-    if (lock) redraw(() => hooks.icons?.(lock));
     announce();
     return;
   }
@@ -160,18 +150,18 @@ export function render(): void {
   show('list-head', !firstUse);
   setMarkup(
     'task-list',
-    visible.length ? visible.map((task) => rowMarkup(task, ctx)).join('') : firstUse ? FIRST_USE : emptyList(open, done, filter),
+    visible.length ? visible.map((task) => rowMarkup(task, ctx)) : firstUse ? FIRST_USE : emptyList(open, done, filter),
   );
 
   const upcoming = later(live, today).filter((task) => inFilter(task, filter, groupOf));
   show('later-section', upcoming.length > 0);
   setText('later-count', String(upcoming.length));
-  setMarkup('later-list', upcoming.map((task) => rowMarkup(task, ctx)).join(''));
+  setMarkup('later-list', upcoming.map((task) => rowMarkup(task, ctx)));
 
   show('completed-section', done.length > 0);
   setText('done-count', String(done.length));
   show('clear-done', done.some((task) => task.repeat === 'none'));
-  setMarkup('completed-list', done.map((task) => doneRow(task, ctx)).join(''));
+  setMarkup('completed-list', done.map((task) => doneRow(task, ctx)));
 
   renderArchive();
   show('reset-button', mode.demo && !mode.showcase);
@@ -184,7 +174,6 @@ export function render(): void {
   redraw(hooks.renderSearch);
   redraw(hooks.renderFocusBar);
 
-  redraw(() => hooks.icons?.());
   redraw(hooks.renderStorageStatus);
   redraw(glide);
   announce();

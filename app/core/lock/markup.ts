@@ -20,9 +20,8 @@ export function groupedLock(): boolean {
 
 const checkCircle = (ticked: boolean): string => `<span class="check-circle">${ticked ? icon('check') : ''}</span>`;
 
-/** A title, struck through when finished, inside the element of the given user-text class. */
-function titleMarkup(cls: string, task: Task): string {
-  const title = esc(task.title);
+/** An escaped title, struck through when finished, inside the element of the given user-text class. */
+function titleMarkup(cls: string, task: Task, title = esc(task.title)): string {
   return `<span class="${cls}">${task.done ? `<span class="completed-title">${title}</span>` : title}</span>`;
 }
 
@@ -38,7 +37,7 @@ export function lockButton(task: Task): string {
   return (
     `<button type="button" class="${cls}" data-action="${task.done ? 'restore' : 'complete'}" data-id="${id}" ` +
     `aria-label="${task.done ? '恢复' : '完成'}：${title}" aria-pressed="${task.done}"${completing ? ' disabled' : ''}>` +
-    `${checkCircle(task.done)}${titleMarkup('lock-task-label', task)}${repeatMark(task)}</button>`
+    `${checkCircle(task.done)}${titleMarkup('lock-task-label', task, title)}${repeatMark(task)}</button>`
   );
 }
 

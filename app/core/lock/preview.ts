@@ -6,6 +6,7 @@ import { dayKey } from '../../shared/dates';
 import type { Task } from '../../shared/types';
 import { cardTasks, doneList, pending } from '../day/selectors';
 import { hooks } from '../hooks';
+import { type Markup, paint, shows, writeText } from '../lists/paint';
 import { mode } from '../shell/mode';
 import { state } from '../state/live';
 import {
@@ -14,25 +15,26 @@ import {
 
 const byId = (id: string): HTMLElement | null => document.getElementById(id);
 
-function setText(id: string, text: string): void {
-  const el = byId(id);
-  if (el) el.textContent = text;
-}
+const setText = (id: string, text: string): void => writeText(byId(id), text);
 
 /** Rows shown at a glance: the card scrolls the rest. */
 const glanceRows = (): 3 | 4 => (state().settings.density === 'compact' ? 4 : 3);
 
 /** A finish button stays disabled exactly while its task's completion runs, wherever it is drawn. */
 function syncFinishButtons(): void {
-  for (const button of document.querySelectorAll<HTMLButtonElement>('button[data-action="complete"]')) {
-    button.disabled = hooks.isCompleting?.(button.dataset.id ?? '') ?? false;
+  // While nothing completes every one is enabled, so only those still disabled need a look.
+  const selector = hooks.isBusy?.() ? 'button[data-action="complete"]' : 'button[data-action="complete"]:disabled';
+  for (const button of document.querySelectorAll<HTMLButtonElement>(selector)) {
+    const disabled = hooks.isCompleting?.(button.dataset.id ?? '') ?? false;
+    // Written only on a change: an unchanged list then counts as untouched and is not drawn again.
+    if (button.disabled !== disabled) button.disabled = disabled;
   }
 }
 
-function lockListMarkup(items: readonly Task[], open: number, isPrivate: boolean): string {
+function lockListMarkup(items: readonly Task[], open: number, isPrivate: boolean): Markup {
   if (isPrivate) return privateBlock('lock-keyhole', open, true);
   if (mode.lockMode && items.length) return lockGroups(items);
-  if (items.length) return items.map((item) => lockRow(item, lockButton(item))).join('');
+  if (items.length) return items.map((item) => lockRow(item, lockButton(item)));
   return EMPTY_BLOCK;
 }
 
@@ -46,10 +48,10 @@ export function renderMiniPreview(items: readonly Task[], rows: number, open: nu
   setText('mini-count', byId('activity-count')?.textContent ?? '');
   setText('mini-remaining', byId('remaining-label')?.textContent ?? '');
   if (!list) return;
-  if (state().settings.lockPrivacy) list.innerHTML = privateBlock('lock', open, false);
-  else if (grouped) list.innerHTML = miniGroups(items);
-  else if (items.length) list.innerHTML = items.slice(0, rows).map(miniRow).join('');
-  else list.innerHTML = EMPTY_BLOCK;
+  if (state().settings.lockPrivacy) paint(list, privateBlock('lock', open, false));
+  else if (grouped) paint(list, miniGroups(items));
+  else if (items.length) paint(list, items.slice(0, rows).map(miniRow));
+  else paint(list, EMPTY_BLOCK);
 }
 
 /** Redraws the lock card, then the mini card. */
@@ -68,9 +70,14 @@ export function renderPreview(): void {
   setText('activity-count', `${done}/${open + done}`);
   const list = byId('activity-list');
   if (list) {
-    const offset = list.scrollTop;
-    list.innerHTML = lockListMarkup(items, open, isPrivate);
-    list.scrollTop = offset;
+    const markup = lockListMarkup(items, open, isPrivate);
+    // Reading the offset lays the page out, so it is read only when the list is written again, and not while
+    // the list is empty (nothing to scroll).
+    if (!shows(list, markup)) {
+      const offset = list.firstElementChild ? list.scrollTop : 0;
+      paint(list, markup);
+      if (offset) list.scrollTop = offset;
+    }
   }
   setText('remaining-label', remainingText(open, done));
   setText('preview-footer-copy', `沃拉便签 · ${open} 项待完成`);

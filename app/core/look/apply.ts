@@ -101,6 +101,6 @@ export function applySettings(): void {
   applyCardAppearance(theme);
   safely(hooks.renderPreview);
   if ((document.body.dataset.settingsPage ?? 'index') === 'index') safely(renderSettingsSummary);
-  safely(() => hooks.icons?.());
+  // Each part above draws the icons of what it rewrote; a pass over the whole page would only search it.
   window.dispatchEvent(new Event('vorla:settings'));
 }

@@ -144,7 +144,6 @@ const ON_CHANGE: ReadonlyMap<string, InputHandler> = new Map([
     hooks.forgetLastNotified?.();
     save();
     hooks.renderPreview?.();
-    hooks.icons?.();
     hooks.showToast?.(on ? '锁屏上只显示数量，解锁后才能看到内容' : '锁屏上会显示待办内容');
   }],
   ['wallpaper-file', choosePhoto],

@@ -3,6 +3,7 @@ import { dayKey } from '../../shared/dates';
 import { esc } from '../../shared/esc';
 import { pending } from '../day/selectors';
 import { hooks } from '../hooks';
+import { paint } from '../lists/paint';
 import { iosStatus } from '../shell/bridge';
 import { mode } from '../shell/mode';
 import { state } from '../state/live';
@@ -29,7 +30,7 @@ function dressHomeCard(): void {
   const lock = byId('activity');
   for (const name of CARD_PROPS) {
     const value = mini?.style.getPropertyValue(name) || lock?.style.getPropertyValue(name) || '';
-    if (value) home.style.setProperty(name, value);
+    if (value && home.style.getPropertyValue(name) !== value) home.style.setProperty(name, value);
   }
   home.classList.remove('grouped');
   setText('home-card-count', byId('activity-count')?.textContent ?? '');
@@ -43,7 +44,7 @@ function dressHomeCard(): void {
   else lines = ['今天，留一点空白。'];
   // Task titles are the user's own text, which the translation overlay leaves alone.
   const user = !live.settings.lockPrivacy && open.length > 0 ? ' data-user' : '';
-  rows.innerHTML = lines.map((line) => `<span class="home-card-row"><span${user}>${esc(line)}</span></span>`).join('');
+  paint(rows, lines.map((line) => `<span class="home-card-row"><span${user}>${esc(line)}</span></span>`).join(''));
 }
 
 function liveActivityShows(): boolean {
@@ -72,7 +73,7 @@ function renderGroupsLine(): void {
     .slice(0, GROUP_DOTS)
     .map((g) => `<span class="sum-dot"${isHexColor(g.color) ? ` style="--dot:${g.color}"` : ''}></span>`)
     .join('');
-  line.innerHTML = `${dots}<span class="sum-count">${groups.length} 个</span>`;
+  paint(line, `${dots}<span class="sum-count">${groups.length} 个</span>`);
 }
 
 export function renderSettingsSummary(): void {

@@ -4,11 +4,10 @@
  */
 import { dayKey } from '../../shared/dates';
 import { pending } from '../day/selectors';
-import { haptic } from '../gestures/haptic';
+import { haptic, vibrate } from '../gestures/haptic';
 import { hooks } from '../hooks';
 import { state } from '../state/live';
 import { completeOnScreen } from '../timer/complete-on-screen';
-import { vibrate } from '../timer/vibrate';
 import { dueReminders } from './due-reminders';
 import { notifyReminder } from './notify';
 

@@ -6,6 +6,7 @@ import { formatDate } from '../../shared/dates';
 import { esc } from '../../shared/esc';
 import type { Task } from '../../shared/types';
 import { hooks } from '../hooks';
+import { icons } from '../icons-library';
 import { colorStyle, icon } from '../lists/markup';
 import { row } from '../lists/render';
 import { groupOf, state } from '../state/live';
@@ -61,7 +62,7 @@ export function renderSearch(): void {
   if (!box || !isSearching()) return;
   box.hidden = false;
   box.innerHTML = resultsMarkup(input()?.value ?? '');
-  hooks.icons?.(box);
+  icons(box);
 }
 
 export function openSearch(): void {

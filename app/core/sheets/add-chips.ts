@@ -2,15 +2,15 @@
  * Drawing the add sheet from its fields: the chip rows, the value pills and the default marks. Every redraw
  * reads the fields afresh, so the chips always show the current values and the current groups.
  */
-import { addDays, dateLabel, dayKey, isDayKey, weekday, WEEKDAY_NAMES } from '../../shared/dates';
-import { esc } from '../../shared/esc';
+import { addDays, dateLabel, dayKey, isDayKey, weekday } from '../../shared/dates';
 import type { DayKey, Group, Weekday } from '../../shared/types';
-import { hooks } from '../hooks';
-import { colorStyle, icon } from '../lists/markup';
-import { state } from '../state/live';
-import { GROUP_LIMIT, REPEAT_LABELS } from '../state/records';
+import { weeklyLabel } from '../day/due';
+import { icons } from '../icons-library';
+import { icon } from '../lists/markup';
+import { groupOf, state } from '../state/live';
+import { GROUP_LIMIT, GROUP_NAME_MAX, REPEAT_LABELS } from '../state/records';
 import { durationText } from '../timer/time-box';
-import { durationChips, setActive, syncPickers } from './chips';
+import { durationChips, groupChip, groupLabel, setActive, syncPickers } from './chips';
 import { addForm, addShown, input, readField, readRepeat, readWhen, repeatsByDays, sheet, writeField } from './add-state';
 
 /** The reminder times offered as chips; any other time is custom. */
@@ -40,25 +40,21 @@ export function weeklyDay(): Weekday {
 }
 
 /** The sheet's group, falling back to the first group; copied into its field. */
-function currentGroup(groups: readonly Group[]): Group | undefined {
-  const group = groups.find((g) => g.id === sheet.addGroupId) ?? groups[0];
-  sheet.addGroupId = group?.id ?? '';
-  writeField('group', sheet.addGroupId);
+function currentGroup(): Group {
+  const group = groupOf(sheet.addGroupId);
+  sheet.addGroupId = group.id;
+  writeField('group', group.id);
   return group;
 }
 
 function groupChips(groups: readonly Group[]): string {
   let out = '';
-  for (const group of groups) {
-    out +=
-      `<button type="button" class="chip group-chip" data-add-group="${esc(group.id)}" aria-pressed="false">` +
-      `<span class="chip-dot"${colorStyle('--dot', group.color)}></span>${esc(group.name)}</button>`;
-  }
+  for (const group of groups) out += groupChip('add', group);
   if (groups.length >= GROUP_LIMIT) return out;
   return (
     out +
     (sheet.addNaming
-      ? '<input id="add-group-name" class="chip-input" type="text" maxlength="12" placeholder="分组名" aria-label="新分组的名字" enterkeyhint="done" autocomplete="off">'
+      ? `<input id="add-group-name" class="chip-input" type="text" maxlength="${GROUP_NAME_MAX}" placeholder="分组名" aria-label="新分组的名字" enterkeyhint="done" autocomplete="off">`
       : `<button type="button" class="chip chip-new" data-add-group-new="1">${icon('plus')}新建分组</button>`)
   );
 }
@@ -148,20 +144,15 @@ export function renderAddToolbar(): void {
   const time = readField('time');
   setPill('time', time ? `${time}${readField('ring') === '1' ? ' · 响铃' : ''}` : '时间', time !== '');
 
-  const repeatText = repeat === 'weekly' ? `每${WEEKDAY_NAMES[weeklyDay()]}` : repeat === 'none' ? '重复' : REPEAT_LABELS[repeat];
+  const repeatText = repeat === 'weekly' ? weeklyLabel(weeklyDay()) : repeat === 'none' ? '重复' : REPEAT_LABELS[repeat];
   setPill('repeat', repeatText, repeat !== 'none');
 
   const minutes = Number(readField('duration')) || 0;
   setPill('duration', minutes > 0 ? durationText(minutes) : '时长', minutes > 0);
 
   const groups = live.groups;
-  const group = groups.find((g) => g.id === sheet.addGroupId) ?? groups[0];
-  setPill(
-    'group',
-    group ? `<span class="chip-dot"${colorStyle('--dot', group.color)}></span>${esc(group.name)}` : '',
-    groups.length > 1 && group !== undefined && group.id !== groups[0]?.id,
-    true,
-  );
+  const group = groupOf(sheet.addGroupId);
+  setPill('group', groupLabel(group), groups.length > 1 && group.id !== groups[0].id, true);
 
   const form = addForm();
   if (form) form.dataset.open = sheet.addPanel;
@@ -202,9 +193,7 @@ function revealActive(form: HTMLElement): void {
 
 /** Redraws every chip of the sheet from its fields; `reveal` scrolls each row to its active chip. */
 export function renderAddChips(reveal = true): void {
-  const groups = state().groups;
-  const group = currentGroup(groups);
-  renderGroupChips(groups, group?.id ?? '');
+  renderGroupChips(state().groups, currentGroup().id);
   renderWhenChips();
   const repeat = readRepeat();
   for (const chip of chipsOf('add-repeat')) setActive(chip, chip.dataset.addRepeat === repeat);
@@ -215,6 +204,6 @@ export function renderAddChips(reveal = true): void {
   renderAddToolbar();
   const form = addForm();
   if (!form) return;
-  hooks.icons?.(form);
+  icons(form);
   if (reveal && addShown()) revealActive(form);
 }

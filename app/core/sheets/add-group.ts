@@ -5,7 +5,6 @@
 import { haptic } from '../gestures/haptic';
 import { createGroup } from '../groups/make';
 import { hooks } from '../hooks';
-import { GROUP_NAME_MAX } from '../state/records';
 import { save } from '../state/storage';
 import { renderAddChips } from './add-chips';
 import { addShown, FIELDS, input, readField, sheet } from './add-state';
@@ -19,7 +18,8 @@ export function startNaming(): void {
 /** Ends the naming; with `keep`, a non-empty name becomes a new group and the sheet's group. */
 export function commitAddGroup(keep: boolean): void {
   if (!sheet.addNaming) return;
-  const name = readField('groupName').trim().slice(0, GROUP_NAME_MAX);
+  // The group's own rules cut the name, never inside a character made of two code units.
+  const name = readField('groupName').trim();
   sheet.addNaming = false;
   const group = keep && name ? createGroup(name) : null;
   if (group) {

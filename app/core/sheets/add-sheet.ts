@@ -6,6 +6,7 @@
 import { currentFilter } from '../lists/filter';
 import { state } from '../state/live';
 import { isPhone } from '../views/chrome';
+import { openDialog } from '../views/dialogs';
 import { currentView, setView } from '../views/views';
 import { renderAddChips } from './add-chips';
 import { addForm, addOpen, input, sheet } from './add-state';
@@ -75,7 +76,7 @@ function wireSwipeDown(form: HTMLFormElement): void {
 /** Escape anywhere closes the sheet, unless a dialog above it takes the key for itself. */
 function onEscape(event: KeyboardEvent): void {
   if (event.key !== 'Escape' || event.defaultPrevented) return;
-  if (document.querySelector('dialog[open]')) return;
+  if (openDialog()) return;
   closeAdd();
 }
 

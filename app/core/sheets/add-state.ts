@@ -3,7 +3,9 @@
  * apart from what the text says so that erasing words brings the taps back) and the quick-add switch. The
  * chosen values themselves live in the form's fields, which every piece reads and writes.
  */
+import { isOneOf } from '../../shared/safe-values';
 import type { ClockTime, DayKey, RepeatRule, Weekday } from '../../shared/types';
+import { repeatOf } from '../state/records';
 import { isPhone } from '../views/chrome';
 
 export type When = 'today' | 'tomorrow' | 'pick';
@@ -86,12 +88,11 @@ export function writeField(name: FieldName, value: string): void {
 
 export function readWhen(): When {
   const value = readField('when');
-  return (WHENS as readonly string[]).includes(value) ? (value as When) : 'today';
+  return isOneOf(WHENS, value) ? value : 'today';
 }
 
 export function readRepeat(): RepeatRule {
-  const value = readField('repeat');
-  return value === 'daily' || value === 'weekdays' || value === 'weekly' ? value : 'none';
+  return repeatOf(readField('repeat'));
 }
 
 /** A daily or weekday repeat makes the date choice moot. */

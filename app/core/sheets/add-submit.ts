@@ -3,11 +3,11 @@
  * the text is read once more, the task is built through the normaliser, and the sheet starts afresh with the
  * same group, ready for the next one.
  */
-import { dateLabel, dayKey } from '../../shared/dates';
+import { dayKey } from '../../shared/dates';
 import type { Task } from '../../shared/types';
 import { requestPersistence } from '../complete/persistence';
 import { motionOn } from '../complete/motion-on';
-import { dueToday, repeatLabel } from '../day/due';
+import { comesUpLabel, dueToday } from '../day/due';
 import { hooks } from '../hooks';
 import { currentFilter, setFilter } from '../lists/filter';
 import { state } from '../state/live';
@@ -63,8 +63,7 @@ function playEntrance(id: string): void {
 
 function addedToast(task: Task, today: string): string {
   if (dueToday(task, today)) return '待办已添加';
-  const when = task.repeat === 'none' ? dateLabel(task.date, today, state().settings.lang) : repeatLabel(task);
-  return `已添加到“以后”：${when}`;
+  return `已添加到“以后”：${comesUpLabel(task, today, state().settings.lang)}`;
 }
 
 /** The task the sheet describes, or an error text for the error line. */

@@ -3,21 +3,20 @@
  * `addManual`, so that a quick-add reading that later goes away gives the tapped value back.
  */
 import { addDays, dayKey } from '../../shared/dates';
+import { isOneOf } from '../../shared/safe-values';
 import { onDataKey } from '../gestures/dispatch';
 import { DURATIONS } from '../timer/time-box';
-import { customDuration, durationChips, openPicker, readCustom } from './chips';
+import { customDuration, durationChips, onOff, openPicker, readCustom } from './chips';
 import { PRESET_TIMES, renderAddChips, renderAddToolbar } from './add-chips';
 import { startNaming } from './add-group';
-import { input, readField, sheet, WHENS, writeField, type AddPanel, type When } from './add-state';
+import { input, readField, sheet, WHENS, writeField, type AddPanel } from './add-state';
 import { applyQuickParse } from './apply-quick';
 import { REPEATS } from '../state/records';
 
 const PANELS: readonly AddPanel[] = ['when', 'time', 'repeat', 'group', 'duration'];
-const onOff = (value: string): string => (value === '1' ? '1' : '0');
 
-function chooseWhen(value: string): void {
-  if (!(WHENS as readonly string[]).includes(value)) return;
-  const when = value as When;
+function chooseWhen(when: string): void {
+  if (!isOneOf(WHENS, when)) return;
   writeField('when', when);
   sheet.addManual.when = when;
   const date = input('date');

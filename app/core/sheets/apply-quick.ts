@@ -5,7 +5,8 @@
  */
 import { addDays, dateLabel, dayKey } from '../../shared/dates';
 import { esc } from '../../shared/esc';
-import { hooks } from '../hooks';
+import { weeklyLabel } from '../day/due';
+import { icons } from '../icons-library';
 import { groupOf, state } from '../state/live';
 import { REPEAT_LABELS } from '../state/records';
 import { DURATIONS, durationText } from '../timer/time-box';
@@ -14,12 +15,9 @@ import { renderAddChips } from './add-chips';
 import { input, readField, sheet, writeField } from './add-state';
 import { parseQuick, quickRepeatDay, type QuickParse } from './quick-parse';
 
-/** Weekday characters of the hint, Sunday first (每周日 … 每周六). */
-const DAY_CHARS = '日一二三四五六';
-
 function hintItems(found: QuickParse, today: string): string[] {
   const items: string[] = [];
-  if (found.repeat === 'weekly') items.push(`每周${DAY_CHARS[found.repeatDay ?? 0]}`);
+  if (found.repeat === 'weekly') items.push(weeklyLabel(found.repeatDay ?? 0));
   else if (found.repeat) items.push(REPEAT_LABELS[found.repeat]);
   if (found.date) items.push(dateLabel(found.date, today, state().settings.lang));
   if (found.time) items.push(found.time);
@@ -34,7 +32,7 @@ function renderHint(items: readonly string[]): void {
   if (!hint) return;
   hint.hidden = items.length === 0;
   if (text) text.innerHTML = items.map((item) => `<span class="parse-item">${esc(item)}</span>`).join(' · ');
-  hooks.icons?.(hint);
+  icons(hint);
 }
 
 function applyDate(found: QuickParse, today: string): void {

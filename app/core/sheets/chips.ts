@@ -1,15 +1,19 @@
 /**
  * Chips that the add sheet and the edit sheet share: the picker chips, which lay the system's own date and
- * time pickers invisibly over a readable label, and the duration chips with their custom minutes field.
+ * time pickers invisibly over a readable label, the duration chips with their custom minutes field, and the
+ * group chips.
  * Nothing here knows either sheet's state beyond the one custom-duration flag per sheet; what each sheet
  * redraws afterwards comes through the hooks.
  */
 import { addDays, dateLabel, dayKey, isDayKey } from '../../shared/dates';
+import { esc } from '../../shared/esc';
+import type { Group } from '../../shared/types';
 import { hooks } from '../hooks';
+import { icons } from '../icons-library';
 import { state } from '../state/live';
 import { DURATION_MAX } from '../state/records';
 import { DURATIONS } from '../timer/time-box';
-import { icon } from '../lists/markup';
+import { colorStyle, icon } from '../lists/markup';
 
 export type SheetName = 'add' | 'edit';
 
@@ -36,6 +40,19 @@ function inputOf(id: string): HTMLInputElement | null {
   const el = byId(id);
   return el instanceof HTMLInputElement ? el : null;
 }
+
+/** A group's colour dot and name, as its chip and the sheets' group lines show it. */
+export function groupLabel(group: Group): string {
+  return `<span class="chip-dot"${colorStyle('--dot', group.color)}></span>${esc(group.name)}`;
+}
+
+/** A group chip of one sheet (`data-add-group` or `data-edit-group`), drawn unpressed. */
+export function groupChip(which: SheetName, group: Group): string {
+  return `<button type="button" class="chip group-chip" data-${which}-group="${esc(group.id)}" aria-pressed="false">${groupLabel(group)}</button>`;
+}
+
+/** A switch chip's value as its field keeps it: '1' for on, '0' for anything else. */
+export const onOff = (value: string): string => (value === '1' ? '1' : '0');
 
 /** Marks a chip active (or not), for the eye and for assistive technology. */
 export function setActive(chip: Element, on: boolean): void {
@@ -125,7 +142,7 @@ export function setupPickers(): void {
     });
     input.addEventListener('input', syncPickers);
     input.addEventListener('change', syncPickers);
-    hooks.icons?.(chip);
+    icons(chip);
   }
   syncPickers();
 }

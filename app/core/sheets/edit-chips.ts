@@ -2,14 +2,13 @@
  * Drawing the edit sheet from its fields: the chips of each settings line and the summary that the line
  * heads show. Every redraw reads the fields afresh, so what shows is always what 完成 would save.
  */
-import { addDays, dateLabel, dayKey, WEEKDAY_NAMES } from '../../shared/dates';
-import { esc } from '../../shared/esc';
-import type { Group, RepeatRule } from '../../shared/types';
-import { colorStyle } from '../lists/markup';
+import { addDays, dateLabel, dayKey } from '../../shared/dates';
+import type { RepeatRule } from '../../shared/types';
+import { weeklyLabel } from '../day/due';
 import { state } from '../state/live';
 import { REPEAT_LABELS } from '../state/records';
 import { durationText } from '../timer/time-box';
-import { durationChips, setActive, syncPickers } from './chips';
+import { durationChips, groupChip, groupLabel, setActive, syncPickers } from './chips';
 import {
   edit,
   editDialog,
@@ -30,23 +29,13 @@ function chipsOf(key: string): HTMLElement[] {
   return dialog ? [...dialog.querySelectorAll<HTMLElement>(`[data-${key}]`)] : [];
 }
 
-function groupChips(groups: readonly Group[]): string {
-  return groups
-    .map(
-      (group) =>
-        `<button type="button" class="chip group-chip" data-edit-group="${esc(group.id)}" aria-pressed="false">` +
-        `<span class="chip-dot"${colorStyle('--dot', group.color)}></span>${esc(group.name)}</button>`,
-    )
-    .join('');
-}
-
 /** Rebuilt only when the groups changed, so the row keeps its sideways scroll between taps. */
 let drawnGroupChips = '';
 
 function renderGroupChips(selected: string): void {
   const holder = document.getElementById('edit-group-chips');
   if (!holder) return;
-  const markup = groupChips(state().groups);
+  const markup = state().groups.map((group) => groupChip('edit', group)).join('');
   if (markup !== drawnGroupChips || holder.childElementCount === 0) {
     drawnGroupChips = markup;
     holder.innerHTML = markup;
@@ -122,7 +111,7 @@ export function renderEditSummary(): void {
   const time = readEdit('time');
   setValue('time', time ? `${time}${readEdit('ring') === '1' ? ' · 响铃' : ''}` : '不设', time !== '');
 
-  const repeatText = repeat === 'weekly' ? `每${WEEKDAY_NAMES[editWeekday(editingTask())]}` : REPEAT_LABELS[repeat];
+  const repeatText = repeat === 'weekly' ? weeklyLabel(editWeekday(editingTask())) : REPEAT_LABELS[repeat];
   setValue('repeat', repeatText, repeat !== 'none');
 
   const minutes = readEditMinutes();
@@ -132,8 +121,7 @@ export function renderEditSummary(): void {
     minutes > 0,
   );
 
-  const group = editGroup();
-  setValue('group', group ? `<span class="chip-dot"${colorStyle('--dot', group.color)}></span>${esc(group.name)}` : '', false, true);
+  setValue('group', groupLabel(editGroup()), false, true);
 
   for (const line of editDialog()?.querySelectorAll<HTMLElement>('.edit-line') ?? []) {
     const open = line.dataset.line === edit.editPanel;

@@ -5,8 +5,8 @@
  */
 import { dayKey, isDayKey, weekday } from '../../shared/dates';
 import type { DayKey, Group, RepeatRule, Task, Weekday } from '../../shared/types';
-import { state } from '../state/live';
-import { REPEATS } from '../state/records';
+import { groupOf, taskById } from '../state/live';
+import { repeatOf } from '../state/records';
 
 export type EditPanel = '' | 'when' | 'time' | 'repeat' | 'duration' | 'group';
 
@@ -68,20 +68,17 @@ export function editForm(): HTMLFormElement | null {
 /** The task whose id the form carries, while it exists. */
 export function editingTask(): Task | undefined {
   const id = editForm()?.dataset.editId ?? '';
-  return id ? state().tasks.find((task) => task.id === id) : undefined;
+  return id ? taskById(id) : undefined;
 }
 
 /** The form's repeat, 'none' for anything that is not a repeat rule. */
 export function readEditRepeat(): RepeatRule {
-  const value = readEdit('repeat');
-  return REPEATS.find((rule) => rule === value) ?? 'none';
+  return repeatOf(readEdit('repeat'));
 }
 
 /** The form's group when it exists, else the first group. */
-export function editGroup(): Group | undefined {
-  const groups = state().groups;
-  const id = readEdit('group');
-  return groups.find((group) => group.id === id) ?? groups[0];
+export function editGroup(): Group {
+  return groupOf(readEdit('group'));
 }
 
 /** The form's duration in whole minutes, 0 for none. */

@@ -3,10 +3,11 @@
  * title: the form is filled afresh from the task at the next opening.
  */
 import type { Task } from '../../shared/types';
-import { hooks } from '../hooks';
-import { groupOf, state } from '../state/live';
+import { icons } from '../icons-library';
+import { groupOf, taskById } from '../state/live';
 import { renderSubtasks } from '../subtasks/subtasks';
 import { isPhone } from '../views/chrome';
+import { showDialog } from '../views/dialogs';
 import { customDuration } from './chips';
 import { editChips, renderEditDurations } from './edit-chips';
 import { edit, editDialog, editForm, editInput, noteField, writeEdit } from './edit-form';
@@ -37,19 +38,13 @@ function fillForm(form: HTMLFormElement, task: Task): void {
 export function openEdit(id: string): void {
   const dialog = editDialog();
   const form = editForm();
-  const task = state().tasks.find((entry) => entry.id === id);
+  const task = taskById(id);
   if (!dialog || !form || !task) return;
   edit.editing = id;
   if (!dialog.open) edit.editPanel = '';
   fillForm(form, task);
-  if (!dialog.open) {
-    try {
-      dialog.showModal();
-    } catch {
-      dialog.setAttribute('open', '');
-    }
-  }
-  hooks.icons?.(dialog);
+  showDialog(dialog);
+  icons(dialog);
   if (!isPhone()) editInput('title')?.focus();
 }
 

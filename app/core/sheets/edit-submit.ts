@@ -3,9 +3,9 @@
  * (a title, custom minutes of 1 to 600); the task is looked up again by the form's id, rebuilt through the
  * task normaliser and changed in place. There is no undo.
  */
-import { dateLabel, dayKey } from '../../shared/dates';
+import { dayKey } from '../../shared/dates';
 import type { Task } from '../../shared/types';
-import { dueToday, repeatLabel } from '../day/due';
+import { comesUpLabel, dueToday } from '../day/due';
 import { hooks } from '../hooks';
 import { state } from '../state/live';
 import { DURATION_MAX, normalizeTask } from '../state/records';
@@ -16,8 +16,7 @@ import { closeEdit } from './edit-sheet';
 
 function savedToast(task: Task, today: string): string {
   if (dueToday(task, today)) return '已保存修改';
-  const when = task.repeat === 'none' ? dateLabel(task.date, today, state().settings.lang) : repeatLabel(task);
-  return `已保存，${when}出现`;
+  return `已保存，${comesUpLabel(task, today, state().settings.lang)}出现`;
 }
 
 /** The minutes of the form, rounded; kept from 1 to 600, else none. */
@@ -45,7 +44,7 @@ export function onEditSubmit(): void {
       note: noteField()?.value ?? task.note,
       duration,
       durRing: readEdit('durring') === '1',
-      group: editGroup()?.id ?? task.group,
+      group: editGroup().id,
       repeat,
       repeatDay: repeat === 'weekly' ? editWeekday(task) : null,
       date: repeat === 'none' ? date : '',

@@ -7,15 +7,13 @@ import { onDataKey } from '../gestures/dispatch';
 import { state } from '../state/live';
 import { REPEATS } from '../state/records';
 import { DURATIONS } from '../timer/time-box';
-import { customDuration, readCustom, syncPickers } from './chips';
+import { customDuration, onOff, readCustom, syncPickers } from './chips';
 import { editChips, renderEditDurations, renderEditSummary } from './edit-chips';
 import { edit, EDIT_PANELS, editGroup, editInput, readEditRepeat, writeEdit } from './edit-form';
 
-const onOff = (value: string): string => (value === '1' ? '1' : '0');
-
 /** Redraws the chips with the form's current group and repeat. */
 function redrawChips(): void {
-  editChips(editGroup()?.id ?? '', readEditRepeat());
+  editChips(editGroup().id, readEditRepeat());
 }
 
 function togglePanel(value: string): void {
@@ -34,7 +32,7 @@ function chooseWhen(value: string): void {
 
 function chooseRepeat(value: string): void {
   const repeat = REPEATS.find((rule) => rule === value);
-  if (repeat) editChips(editGroup()?.id ?? '', repeat);
+  if (repeat) editChips(editGroup().id, repeat);
 }
 
 function chooseGroup(value: string): void {

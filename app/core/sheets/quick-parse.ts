@@ -7,7 +7,7 @@
  * backtracks into a shorter one ("3点30分钟" must not become 3:03 and "0分钟"); alternatives list their
  * longer spellings first. Each form is linear in the length of the line.
  */
-import { addDays, weekday } from '../../shared/dates';
+import { addDays, clockTime, pad2, weekday } from '../../shared/dates';
 import type { ClockTime, DayKey, Group, RepeatRule, Weekday } from '../../shared/types';
 
 /** What a line says; every field but the title is present only when recognised. */
@@ -128,8 +128,6 @@ interface Rule {
   read: (m: RegExpExecArray, line: Line) => boolean;
 }
 
-const pad2 = (n: number): string => String(n).padStart(2, '0');
-const clock = (hour: number, minute: number): ClockTime => `${pad2(hour)}:${pad2(minute)}`;
 const unset = (field: 'time' | 'duration' | 'repeat' | 'date') => (found: QuickParse) => found[field] === undefined;
 const noRepeat = (found: QuickParse): boolean => found.repeat === undefined;
 const undated = (found: QuickParse): boolean => noRepeat(found) && found.date === undefined;
@@ -175,7 +173,7 @@ function readChineseClock(m: RegExpExecArray, line: Line): boolean {
   if (period !== undefined && EVENING.has(period) && hour < 12) hour += 12;
   if (period === '中午' && hour < 11) hour += 12;
   if (hour === 24) hour = 0;
-  setTime(line.found, clock(hour, minute));
+  setTime(line.found, clockTime(hour, minute));
   if (period === '今晚') line.found.date = line.today;
   else if (period?.startsWith('明')) setDate(line, 1);
   return true;
@@ -187,7 +185,7 @@ function readEnglishClock(m: RegExpExecArray, line: Line): boolean {
   const minute = minuteText === undefined ? 0 : Number(minuteText);
   if (!inRange(hour, 1, 12) || minute > 59) return false;
   const pm = half.toLowerCase() === 'p';
-  return setTime(line.found, clock(pm ? (hour < 12 ? hour + 12 : hour) : hour === 12 ? 0 : hour, minute));
+  return setTime(line.found, clockTime(pm ? (hour < 12 ? hour + 12 : hour) : hour === 12 ? 0 : hour, minute));
 }
 
 function readChineseHours(m: RegExpExecArray, line: Line): boolean {

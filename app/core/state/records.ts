@@ -4,6 +4,7 @@
  * built in the field order of its type, since the stored text is compared as text. Pure: `now` comes in.
  */
 import { dayKey, isDayKey, WEEKDAY_NAMES } from '../../shared/dates';
+import { isHexColor, isImageDataUrl, isOneOf } from '../../shared/safe-values';
 import {
   ACCENT_IDS, CARD_MATERIALS, CARD_TEXTS, DENSITIES, FONT_IDS, GROUP_ICONS, LANGS, LIBRARY_WALLPAPERS, UI_STYLES,
   type AccentId, type AppState, type ArchivedTask, type Group, type GroupIcon, type LogEntry, type RepeatRule,
@@ -77,9 +78,7 @@ const BOOLEAN_SETTINGS = [
 ] as const;
 const PAST_INSTANT_SETTINGS = ['lastBackup', 'backupNudged', 'firstUse'] as const;
 
-const HEX_COLOR = /^#[0-9a-fA-F]{6}$/;
 const CLOCK_TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
-const PHOTO_URL = /^data:image\/(jpeg|png|webp);base64,[A-Za-z0-9+/]+={0,2}$/;
 
 const ICON_SET: ReadonlySet<string> = new Set(GROUP_ICONS);
 const WALLPAPERS: ReadonlySet<string> = new Set(['system', 'custom', ...LIBRARY_WALLPAPERS]);
@@ -88,7 +87,8 @@ type Raw = Record<string, unknown>;
 
 // --- small field rules -------------------------------------------------------------------------------
 
-function isRecord(value: unknown): value is Raw {
+/** A plain object, such as parsed JSON's records: not null and not a list. */
+export function isRecord(value: unknown): value is Raw {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -105,7 +105,12 @@ function asNumber(value: unknown): number {
 }
 
 function oneOf<T extends string>(value: unknown, allowed: readonly T[], fallback: T): T {
-  return typeof value === 'string' && (allowed as readonly string[]).includes(value) ? (value as T) : fallback;
+  return isOneOf(allowed, value) ? value : fallback;
+}
+
+/** The repeat rule a value names, 'none' for anything else. */
+export function repeatOf(value: unknown): RepeatRule {
+  return oneOf(value, REPEATS, 'none');
 }
 
 function clamp(n: number, low: number, high: number): number {
@@ -177,7 +182,7 @@ export function normalizeTask(raw: unknown, now: number = Date.now()): Task | un
   if (typeof raw.id !== 'string' || raw.id === '') return undefined;
   const title = trimmedTitle(raw.title, TITLE_MAX);
   if (title === '') return undefined;
-  const repeat = oneOf(raw.repeat, REPEATS, 'none');
+  const repeat = repeatOf(raw.repeat);
   const repeatDay =
     repeat !== 'weekly'
       ? null
@@ -273,7 +278,7 @@ export function normalizeGroups(list: unknown): Group[] {
   return valid.slice(0, GROUP_LIMIT).map(({ raw, id, name }) => ({
     id,
     name,
-    color: typeof raw.color === 'string' && HEX_COLOR.test(raw.color) ? raw.color : fallbackColor,
+    color: isHexColor(raw.color) ? raw.color : fallbackColor,
     icon: groupIcon(raw.icon, id),
   }));
 }
@@ -381,10 +386,8 @@ export function defaultSettings(): Settings {
 /** Keys the cleaning judges itself; every other key is carried as stored. */
 const CHECKED_SETTINGS: ReadonlySet<string> = new Set([...Object.keys(defaultSettings()), ...BOOLEAN_SETTINGS]);
 
-/** True for a whole data URL of a base64 JPEG, PNG or WebP picture. */
-export function isPhotoUrl(value: unknown): value is string {
-  return typeof value === 'string' && PHOTO_URL.test(value);
-}
+/** A wallpaper photo the record keeps: a whole data URL of a base64 JPEG, PNG or WebP picture. */
+export const isPhotoUrl = isImageDataUrl;
 
 /** Whether a value carried unchecked can be written back as JSON: not nested too deep. */
 function shallowEnough(value: unknown): boolean {
@@ -427,7 +430,7 @@ export function cleanSettings(raw: unknown, now: number = Date.now()): Settings 
   out.lang = oneOf(out.lang, LANGS, 'zh');
   out.density = oneOf(out.density, DENSITIES, 'comfortable');
   out.wallpaper = typeof out.wallpaper === 'string' && WALLPAPERS.has(out.wallpaper) ? out.wallpaper : 'lake';
-  out.photo = isPhotoUrl(out.photo) ? out.photo : '';
+  out.photo = isImageDataUrl(out.photo) ? out.photo : '';
   if (out.wallpaper === 'custom' && out.photo === '') out.wallpaper = 'lake';
 
   const intensity = asNumber(out.intensity);
@@ -436,7 +439,7 @@ export function cleanSettings(raw: unknown, now: number = Date.now()): Settings 
   const textSize = out.textSize;
   out.textSize = Number.isInteger(textSize) && (textSize as number) >= 0 && (textSize as number) <= 3 ? textSize : 1;
   out.cardMaterial = oneOf(out.cardMaterial, CARD_MATERIALS, 'frosted');
-  out.cardColor = typeof out.cardColor === 'string' && HEX_COLOR.test(out.cardColor) ? out.cardColor : '#1c1c1e';
+  out.cardColor = isHexColor(out.cardColor) ? out.cardColor : '#1c1c1e';
   out.cardText = oneOf(out.cardText, CARD_TEXTS, 'auto');
   const transparency = asNumber(out.cardTransparency);
   out.cardTransparency = Number.isNaN(transparency) ? 0 : clamp(transparency, 0, 90);

@@ -3,11 +3,12 @@
  * the revision contract with the shells, takes over a changed shell copy, and keeps the storage line current.
  * Saving compares the whole content as one text, so a save without a change costs no write and no bridge call.
  */
+import { isImageDataUrl } from '../../shared/safe-values';
 import type { AppState } from '../../shared/types';
-import { hooks } from '../hooks';
+import { hooks, safely } from '../hooks';
 import { hasNative, nativeLoad, nativeSave } from '../shell/bridge';
 import { mode } from '../shell/mode';
-import { initialState, isPhotoUrl, normalizeState, setSystemReducedMotion } from './records';
+import { initialState, isRecord, normalizeState, setSystemReducedMotion } from './records';
 import { replaceState, state } from './live';
 
 export const STORE_KEY = 'vorla-locktodo-v1';
@@ -42,10 +43,6 @@ let asidePending: string[] = [];
 let shellBehind = false;
 
 // --- texts -------------------------------------------------------------------------------------------
-
-function isRecord(value: unknown): value is Raw {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function withoutPhoto(settings: unknown): unknown {
   return isRecord(settings) ? { ...settings, photo: '' } : settings;
@@ -126,15 +123,6 @@ export function renderStorageStatus(): void {
 /** Whether the last write of the photo went through (the wallpaper settings show an error line otherwise). */
 export function photoSaved(): boolean {
   return photoOK;
-}
-
-/** Runs a neighbour's hook without letting its failure stop the caller. */
-function safely(run: (() => void) | undefined): void {
-  try {
-    run?.();
-  } catch (error) {
-    console.error(error);
-  }
 }
 
 function afterSave(): void {
@@ -258,7 +246,7 @@ function enterUnreadable(texts: string[], photoKey: string | null | undefined): 
   asidePending = texts.filter((text) => !keepAside(text));
   // The stored photo is held as it is, so that the first save after the data is back leaves its key alone.
   const settings = state().settings;
-  settings.photo = isPhotoUrl(photoKey) ? photoKey : '';
+  settings.photo = isImageDataUrl(photoKey) ? photoKey : '';
   savedPhoto = settings.photo;
 }
 

@@ -7,8 +7,9 @@ import type { Task } from '../../shared/types';
 import { onDataKey } from '../gestures/dispatch';
 import { haptic } from '../gestures/haptic';
 import { hooks } from '../hooks';
+import { icons } from '../icons-library';
 import { icon } from '../lists/markup';
-import { state } from '../state/live';
+import { taskById } from '../state/live';
 import { save } from '../state/storage';
 import { editingTask, editInput } from '../sheets/edit-form';
 import { appendSubtask, dropSubtask, flipSubtask } from './rules';
@@ -43,7 +44,7 @@ export function renderSubtasks(task: Task): void {
   if (!list) return;
   const focus = focusedButton(list);
   list.innerHTML = task.subtasks.map(rowMarkup).join('');
-  hooks.icons?.(list);
+  icons(list);
   if (!focus) return;
   const again = [...list.querySelectorAll<HTMLElement>('button')].find((button) => button.dataset[focus.key] === focus.id);
   again?.focus({ preventScroll: true });
@@ -84,7 +85,7 @@ function onFieldKey(event: KeyboardEvent): void {
 
 /** A subtask row of the lock card: `data-sub-quick` names the task, `data-sub-id` the subtask. */
 function quickTick(taskId: string, button: HTMLElement): void {
-  const task = state().tasks.find((entry) => entry.id === taskId);
+  const task = taskById(taskId);
   if (!task || !flipSubtask(task, button.dataset.subId ?? '')) return;
   haptic('tick');
   save();

@@ -3,11 +3,11 @@
  * completion plays as if the row were tapped, else by marking it done directly.
  */
 import type { Task } from '../../shared/types';
-import { complete } from '../complete/complete';
+import { complete, showCompletedToast } from '../complete/complete';
 import { isCompleting } from '../complete/completing';
-import { markDone, unmarkDone } from '../complete/mark';
+import { markDone } from '../complete/mark';
 import { hooks } from '../hooks';
-import { state } from '../state/live';
+import { taskById } from '../state/live';
 import { save } from '../state/storage';
 
 export interface CompleteFrom {
@@ -36,7 +36,8 @@ function lockButton(id: string): HTMLElement | undefined {
 }
 
 function openTask(id: string): Task | undefined {
-  return state().tasks.find((task) => task.id === id && !task.done);
+  const task = taskById(id);
+  return task && !task.done ? task : undefined;
 }
 
 export function completeOnScreen(id: string, from: CompleteFrom = {}): void {
@@ -50,11 +51,5 @@ export function completeOnScreen(id: string, from: CompleteFrom = {}): void {
   markDone(task);
   save();
   hooks.render?.();
-  if (!from.undoToast) return;
-  hooks.showToast?.('已完成一项待办', () => {
-    if (!state().tasks.includes(task) || !task.done) return;
-    unmarkDone(task);
-    save();
-    hooks.render?.();
-  });
+  if (from.undoToast) showCompletedToast(id);
 }

@@ -2,7 +2,7 @@
  * The focus bar: shown while a timer exists whose task is still there, above the tab bar in the app and
  * under the clock in the lock view. Its frame is in the page; a draw fills in the task and the state.
  */
-import { hooks } from '../hooks';
+import { icons } from '../icons-library';
 import { mode } from '../shell/mode';
 import { state } from '../state/live';
 import { icon } from '../lists/markup';
@@ -49,7 +49,7 @@ export function renderFocusBar(): void {
     if (toggle.dataset.glyphShown !== glyph) {
       toggle.dataset.glyphShown = glyph;
       toggle.innerHTML = icon(glyph);
-      hooks.icons?.(toggle);
+      icons(toggle);
     }
   }
   tickAfterDraw();

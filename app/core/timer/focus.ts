@@ -3,15 +3,14 @@
  * so it survives a reload; every change of it is also sent to the shells, which ring its end themselves.
  */
 import type { Task, TimerState } from '../../shared/types';
-import { haptic } from '../gestures/haptic';
+import { haptic, vibrate } from '../gestures/haptic';
 import { hooks } from '../hooks';
 import { nativeHas, nativeSetTimer } from '../shell/bridge';
-import { state } from '../state/live';
+import { state, taskById } from '../state/live';
 import { save } from '../state/storage';
 import { ringChime } from './chime';
 import { completeOnScreen } from './complete-on-screen';
 import { pillMarkup } from './pill';
-import { vibrate } from './vibrate';
 import {
   clockText,
   creditOf,
@@ -30,14 +29,10 @@ const FINISH_TOAST_MS = 15000;
 const FINISH_RING_VIBRATION = [400, 200, 400, 200, 400];
 const FINISH_QUIET_VIBRATION = [120, 80, 120];
 
-function taskOf(id: string): Task | undefined {
-  return state().tasks.find((task) => task.id === id);
-}
-
 /** The timer's task while both exist. */
 export function timerTask(): Task | undefined {
   const timer = state().timer;
-  return timer ? taskOf(timer.id) : undefined;
+  return timer ? taskById(timer.id) : undefined;
 }
 
 /** Sends the timer payload to the shell; '' tells it there is no timer any more. */
@@ -53,7 +48,7 @@ export function settleTimer(finished: boolean, now: number = Date.now()): number
   const live = state();
   const timer = live.timer;
   if (!timer) return 0;
-  const task = taskOf(timer.id);
+  const task = taskById(timer.id);
   const credit = task ? creditOf(timer, finished, now) : 0;
   if (task) task.focusMs = creditedFocus(task.focusMs, credit);
   live.timer = null;
@@ -76,7 +71,7 @@ export function dropTimerOf(taskId: string): void {
 
 /** Start, pause or resume the task's timer; starting another task's timer ends the current one as stopped. */
 export function startTimer(id: string): void {
-  const task = taskOf(id);
+  const task = taskById(id);
   if (!task || task.done || !(task.duration > 0)) return;
   const now = Date.now();
   const live = state();

@@ -2,6 +2,7 @@
  * The focus timer's arithmetic and texts, free of the page: every function takes `now` where time matters,
  * and every change returns a fresh `TimerState` built in its field order.
  */
+import { pad2 } from '../../shared/dates';
 import type { Task, TimerState } from '../../shared/types';
 import { FOCUS_MAX } from '../state/records';
 
@@ -9,8 +10,6 @@ import { FOCUS_MAX } from '../state/records';
 export const DURATIONS: readonly number[] = [15, 25, 30, 45, 60];
 
 const MINUTE = 60000;
-
-const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 /** Time left as "MM:SS", rounded up to whole seconds, so the last second shows "00:01" and never "00:00". */
 export function clockText(ms: number): string {

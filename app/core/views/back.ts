@@ -4,12 +4,9 @@
  */
 import { hooks } from '../hooks';
 import { registerCallback } from '../shell/callbacks';
+import { openDialog } from './dialogs';
 import { currentSettingsPage, openSettingsPage } from './settings-pages';
 import { currentView, setView } from './views';
-
-export function openDialog(): HTMLDialogElement | null {
-  return document.querySelector<HTMLDialogElement>('dialog[open]');
-}
 
 export function vorlaBack(): boolean {
   const dialog = openDialog();
@@ -45,5 +42,4 @@ export function callBack(): boolean {
 
 export function wireBack(): void {
   registerCallback('vorlaBack', vorlaBack);
-  hooks.back = callBack;
 }

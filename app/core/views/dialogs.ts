@@ -1,6 +1,7 @@
 /**
- * Every dialog closes when a click lands on the dialog element itself outside its box, that is on its
- * backdrop; and the about dialog, opened from the navigation and the settings index.
+ * What every dialog shares: opening as a modal, and closing when a click lands on the dialog element itself
+ * outside its box, that is on its backdrop; and the about dialog, opened from the navigation and the settings
+ * index.
  */
 import { icons } from '../icons-library';
 
@@ -13,15 +14,26 @@ function onBackdropClick(event: MouseEvent): void {
   if (!inside) dialog.close();
 }
 
-export function openAbout(): void {
-  const dialog = document.getElementById('about-dialog');
-  if (!(dialog instanceof HTMLDialogElement) || dialog.open) return;
-  icons(dialog);
+/** The dialog open on the page, if any. */
+export function openDialog(): HTMLDialogElement | null {
+  return document.querySelector<HTMLDialogElement>('dialog[open]');
+}
+
+/** Opens a dialog as a modal one; where the host cannot, it is shown as a plain open dialog. */
+export function showDialog(dialog: HTMLDialogElement): void {
+  if (dialog.open) return;
   try {
     dialog.showModal();
   } catch {
     dialog.setAttribute('open', '');
   }
+}
+
+export function openAbout(): void {
+  const dialog = document.getElementById('about-dialog');
+  if (!(dialog instanceof HTMLDialogElement) || dialog.open) return;
+  icons(dialog);
+  showDialog(dialog);
 }
 
 export function wireDialogs(): void {

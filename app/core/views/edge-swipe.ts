@@ -2,9 +2,11 @@
  * The edge swipe back, for the iPhone, which has no back button: a touch that starts at the left edge drags the
  * top layer to the right, and a long enough drag closes it through the installed back handler.
  */
+import { vibrate } from '../gestures/haptic';
 import { hooks } from '../hooks';
 import { mode } from '../shell/mode';
-import { callBack, openDialog } from './back';
+import { callBack } from './back';
+import { openDialog } from './dialogs';
 import { onAppleMobile, runsFromHomeScreen } from './home-screen';
 import { currentView } from './views';
 
@@ -117,11 +119,7 @@ function onEnd(event: TouchEvent): void {
   if (goesBack) {
     element.style.transition = `transform 0.2s ${CURVE}`;
     element.style.transform = `translateX(${width}px)`;
-    try {
-      navigator.vibrate?.(8);
-    } catch {
-      // Vibration is optional.
-    }
+    vibrate(8);
     window.setTimeout(() => {
       callBack();
       requestAnimationFrame(() => clearStyles(element));

@@ -1,11 +1,10 @@
 /**
  * The language page: choosing a language saves it and reloads, so the overlay starts afresh in it.
  */
-import { LANGS, type Lang } from '../../shared/types';
+import { isOneOf } from '../../shared/safe-values';
+import { LANGS } from '../../shared/types';
 import { state } from '../state/live';
 import { save } from '../state/storage';
-
-const isLang = (value: string): value is Lang => (LANGS as readonly string[]).includes(value);
 
 function radios(): HTMLInputElement[] {
   return Array.from(document.querySelectorAll<HTMLInputElement>('input[type="radio"][name="lang"]'));
@@ -19,7 +18,7 @@ export function renderLanguageChoice(): void {
 
 function choose(event: Event): void {
   const radio = event.target;
-  if (!(radio instanceof HTMLInputElement) || !radio.checked || !isLang(radio.value)) return;
+  if (!(radio instanceof HTMLInputElement) || !radio.checked || !isOneOf(LANGS, radio.value)) return;
   const settings = state().settings;
   if (settings.lang === radio.value) return;
   settings.lang = radio.value;

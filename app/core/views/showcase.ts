@@ -2,11 +2,10 @@
  * A showcase frame is a picture of the app in the theme gallery: the flags that would show tips, banners and
  * setup dialogs are forced on, and the frame may ask for English or name a free interface style.
  */
-import { UI_STYLES, type UiStyle } from '../../shared/types';
+import { isOneOf } from '../../shared/safe-values';
+import { UI_STYLES } from '../../shared/types';
 import { state } from '../state/live';
 import { mode } from '../shell/mode';
-
-const isUiStyle = (value: string): value is UiStyle => (UI_STYLES as readonly string[]).includes(value);
 
 export function applyShowcase(): void {
   if (!mode.showcase) return;
@@ -19,5 +18,5 @@ export function applyShowcase(): void {
   settings.lockScreen = true;
   if (mode.showcaseLang === 'en') settings.lang = 'en';
   const style = mode.showcaseId.startsWith('ui-') ? mode.showcaseId.slice(3) : '';
-  if (isUiStyle(style)) settings.uiStyle = style;
+  if (isOneOf(UI_STYLES, style)) settings.uiStyle = style;
 }

@@ -2,6 +2,7 @@
  * The three views. `data-view` on the body holds the one shown, `data-shown` the one last shown, so that the
  * entrance plays only when the view really changes.
  */
+import { isOneOf } from '../../shared/safe-values';
 import { hooks } from '../hooks';
 import { updateWallpaperHole } from '../look/wallpaper';
 import { isPhone } from './chrome';
@@ -18,7 +19,7 @@ const PANELS: Readonly<Record<View, string>> = {
 };
 
 export function toView(value: string | null | undefined): View {
-  return (VIEWS as readonly string[]).includes(value ?? '') ? (value as View) : 'tasks';
+  return isOneOf(VIEWS, value) ? value : 'tasks';
 }
 
 export function currentView(): View {

@@ -1,0 +1,144 @@
+/**
+ * Writes a part's markup into its container and draws the icons of what it wrote. A container that already
+ * shows exactly that markup is left alone, and a list given as rows keeps every row element whose markup did
+ * not change: rewriting hundreds of unchanged rows, and drawing their icons again, would be most of what a
+ * render costs. Whatever anything else has touched since (a gesture, a completion, the themes, the translation
+ * overlay) is always written again, so nothing foreign survives a render.
+ */
+import { hooks } from '../hooks';
+
+/** What a container shows: markup as one piece, or rows, each the markup of exactly one element. */
+export type Markup = string | readonly string[];
+
+interface Drawn {
+  /** The markup last written, rows joined. */
+  markup: string;
+  /** How many rows were written; 0 when the markup came as one piece. */
+  count: number;
+  /** Each row element written and still untouched, with its markup. */
+  rows: Map<Element, string>;
+  /** The container's own children changed, or its text. */
+  touched: boolean;
+  watch: MutationObserver;
+}
+
+const drawn = new WeakMap<Element, Drawn>();
+
+const WATCH: MutationObserverInit = { subtree: true, childList: true, attributes: true, characterData: true };
+
+const joined = (markup: Markup): string => (typeof markup === 'string' ? markup : markup.join(''));
+
+/** The child of the container that holds `node`, or null when `node` has left it. */
+function childOf(container: Element, node: Node): Node | null {
+  let current: Node | null = node;
+  while (current && current.parentNode !== container) current = current.parentNode;
+  return current;
+}
+
+/** Takes in what changed: a touched row is no longer reused; anything else in the container touches it all. */
+function note(container: Element, entry: Drawn, records: readonly MutationRecord[]): void {
+  for (const record of records) {
+    if (record.target === container) {
+      // Its own attributes are not its markup.
+      if (record.type !== 'attributes') entry.touched = true;
+      continue;
+    }
+    const child = childOf(container, record.target);
+    if (child instanceof Element && entry.count > 0) entry.rows.delete(child);
+    else if (child) entry.touched = true;
+  }
+}
+
+function entryOf(container: Element): Drawn {
+  const known = drawn.get(container);
+  if (known) return known;
+  const entry: Drawn = {
+    markup: '',
+    count: 0,
+    rows: new Map(),
+    touched: true,
+    watch: new MutationObserver((records) => note(container, entry, records)),
+  };
+  entry.watch.observe(container, WATCH);
+  drawn.set(container, entry);
+  return entry;
+}
+
+/** True when the container shows `markup` as it was written, untouched since. */
+export function shows(container: Element, markup: Markup): boolean {
+  const entry = drawn.get(container);
+  if (!entry) return false;
+  note(container, entry, entry.watch.takeRecords());
+  return !entry.touched && entry.rows.size === entry.count && entry.markup === joined(markup);
+}
+
+/** Replaces everything in the container. */
+function rewrite(container: Element, entry: Drawn, markup: Markup): void {
+  container.innerHTML = joined(markup);
+  hooks.icons?.(container);
+  entry.rows.clear();
+  if (typeof markup === 'string' || container.childNodes.length !== markup.length) return;
+  markup.forEach((row, i) => entry.rows.set(container.children[i], row));
+}
+
+/** Puts the rows in place, reusing each untouched element whose markup is unchanged; false when it cannot. */
+function reconcile(container: Element, entry: Drawn, rows: readonly string[]): boolean {
+  const kept = new Map<string, Element[]>();
+  for (const [element, row] of entry.rows) {
+    if (element.parentNode !== container) continue;
+    const same = kept.get(row);
+    if (same) same.push(element);
+    else kept.set(row, [element]);
+  }
+  const reused = rows.map((row) => kept.get(row)?.shift());
+  const keep = new Set(reused.filter((element): element is Element => element !== undefined));
+  if (keep.size === 0) return false;
+
+  // The new and changed rows are parsed together, and their icons drawn before they enter the page.
+  const holder = document.createElement('template');
+  holder.innerHTML = rows.filter((_, i) => reused[i] === undefined).join('');
+  const fresh = Array.from(holder.content.children);
+  if (fresh.length !== holder.content.childNodes.length || fresh.length !== rows.length - keep.size) return false;
+  if (fresh.length) hooks.icons?.(holder.content);
+
+  for (const child of Array.from(container.childNodes)) {
+    if (!(child instanceof Element && keep.has(child))) child.remove();
+  }
+  entry.rows.clear();
+  let next = 0;
+  rows.forEach((row, i) => {
+    const element = reused[i] ?? fresh[next++];
+    const at = container.children[i];
+    if (at !== element) container.insertBefore(element, at ?? null);
+    entry.rows.set(element, row);
+  });
+  return true;
+}
+
+/**
+ * Writes `markup` into the container and draws its icons; true when anything was written, false when the
+ * container already showed it untouched. `force` writes everything again.
+ */
+export function paint(container: Element, markup: Markup, force = false): boolean {
+  if (!force && shows(container, markup)) return false;
+  const entry = entryOf(container);
+  note(container, entry, entry.watch.takeRecords());
+  const reusable = !force && !entry.touched && typeof markup !== 'string';
+  if (!(reusable && reconcile(container, entry, markup))) rewrite(container, entry, markup);
+  // Our own writes and icons are not touches.
+  entry.watch.takeRecords();
+  entry.markup = joined(markup);
+  entry.count = typeof markup === 'string' ? 0 : entry.rows.size;
+  entry.touched = false;
+  return true;
+}
+
+/** Sets an element's text only when it differs, so an unchanged render leaves the layout alone. */
+export function writeText(element: Element | null, text: string): void {
+  if (element && element.textContent !== text) element.textContent = text;
+}
+
+/** Shows or hides an element only when that changes. */
+export function setShown(element: HTMLElement | null, shown: boolean): void {
+  if (element && element.hidden === shown) element.hidden = !shown;
+}
