@@ -85,6 +85,12 @@ test.describe('routing by view and page', () => {
     await expect(page.locator('#nav-settings')).toHaveAttribute('aria-pressed', 'false');
   });
 
+  test("the review's own back button returns to the list on a phone", async ({ openApp }) => {
+    const page = await openApp({ query: 'view=review' });
+    await page.locator('#review-back').click();
+    expect(await body(page, 'view')).toBe('tasks');
+  });
+
   test('a view change on a scrolled phone starts at the top, and the entrance plays only on a change', async ({ openApp }) => {
     const page = await openApp();
     await page.evaluate(() => {
@@ -177,6 +183,14 @@ test.describe('dialogs and the about box', () => {
     await expect(link).toHaveAttribute('target', '_blank');
     await expect(link).toHaveAttribute('rel', 'noopener noreferrer');
     await expect(page.locator('#settings-index .row-value', { hasText: '1.22.0' })).toHaveCount(1);
+  });
+
+  test('the privacy link leads to the privacy page, which has its English section and a way back', async ({ openApp }) => {
+    const page = await openApp();
+    await page.goto(await page.locator('#about-dialog a[href="privacy.html"]').evaluate((a) => (a as HTMLAnchorElement).href));
+    await expect(page).toHaveTitle('沃拉便签 · 隐私政策');
+    await expect(page.locator('section#en h1')).toHaveText('Privacy policy');
+    await expect(page.locator('a.back')).toHaveAttribute('href', './');
   });
 
   test('the about button of the wide navigation opens it too', async ({ openApp, page }) => {
