@@ -248,6 +248,9 @@ test.describe('finishing a task on the card', () => {
       })
       .toBe(true);
     await expect.poll(async () => (await readCard(page)).groups[1]).toEqual({ id: 'life', head: '生活2/3', rows: ['c', 'late', 'b'] });
+    // Finishing on the lock screen offers the same undo as in the app.
+    await expect(page.locator('#toast')).toBeVisible();
+    await expect(page.locator('#toast')).toContainText('撤销');
   });
 });
 

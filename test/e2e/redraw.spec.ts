@@ -54,10 +54,12 @@ async function keptAfter(page: Page, act: (page: Page) => Promise<void>): Promis
   }, LISTS);
 }
 
-/** Placeholders nobody drew, by the id of the nearest container. */
+/** Placeholders nobody drew, by the id of the nearest container; a closed section draws its own when it opens. */
 const undrawn = (page: Page): Promise<string[]> =>
   page.evaluate(() =>
-    Array.from(document.querySelectorAll('[data-glyph]')).map((el) => `${el.getAttribute('data-glyph')}@${el.closest('[id]')?.id ?? ''}`),
+    Array.from(document.querySelectorAll('[data-glyph]'))
+      .filter((el) => !el.closest('details:not([open])'))
+      .map((el) => `${el.getAttribute('data-glyph')}@${el.closest('[id]')?.id ?? ''}`),
   );
 
 test.describe('a render redraws what changed', () => {
@@ -145,6 +147,33 @@ test.describe('a render redraws what changed', () => {
     await expect(page.locator('#activity-list .lock-task[data-id="e"] svg.glyph-repeat')).toHaveCount(1);
     await expect(page.locator('#group-list .group-row[data-group-id="life"] .group-badge svg.glyph-leaf')).toHaveCount(1);
     expect(await undrawn(page)).toEqual([]);
+  });
+
+  test('a closed section draws the icons of its rows as it opens, before the next frame', async ({ openApp }) => {
+    const page = await openApp({ clock: NOW, seed: seed() });
+    const counts = (): Promise<{ placeholders: number; icons: number }[]> =>
+      page.evaluate(() =>
+        ['completed-list', 'archive-list'].map((id) => ({
+          placeholders: document.querySelectorAll(`#${id} [data-glyph]`).length,
+          icons: document.querySelectorAll(`#${id} svg.glyph`).length,
+        })),
+      );
+    expect((await counts()).map((list) => list.placeholders > 0)).toEqual([true, true]);
+    // Opened from code, then by a tap on its heading; the icons are there when the frame after it starts.
+    const drawnByFrame = await page.evaluate(async () => {
+      (document.getElementById('completed-section') as HTMLDetailsElement).open = true;
+      document.querySelector<HTMLElement>('#archive-section > summary')?.click();
+      await new Promise(requestAnimationFrame);
+      return ['completed-list', 'archive-list'].map((id) => document.querySelectorAll(`#${id} [data-glyph]`).length);
+    });
+    expect(drawnByFrame).toEqual([0, 0]);
+    expect(await counts()).toEqual([
+      { placeholders: 0, icons: 3 },
+      { placeholders: 0, icons: 2 },
+    ]);
+    // Drawing them is not a change of their own: the next render keeps the rows.
+    const kept = await keptAfter(page, (p) => p.evaluate(() => (window as unknown as Live).vorla.kova.render()));
+    expect([kept['completed-list'], kept['archive-list']]).toEqual([[true], [true]]);
   });
 
   test('a group name left with text the state did not take shows the name again', async ({ openApp }) => {

@@ -73,16 +73,16 @@ export function shows(container: Element, markup: Markup): boolean {
 }
 
 /** Replaces everything in the container. */
-function rewrite(container: Element, entry: Drawn, markup: Markup): void {
+function rewrite(container: Element, entry: Drawn, markup: Markup, drawIcons: boolean): void {
   container.innerHTML = joined(markup);
-  hooks.icons?.(container);
+  if (drawIcons) hooks.icons?.(container);
   entry.rows.clear();
   if (typeof markup === 'string' || container.childNodes.length !== markup.length) return;
   markup.forEach((row, i) => entry.rows.set(container.children[i], row));
 }
 
 /** Puts the rows in place, reusing each untouched element whose markup is unchanged; false when it cannot. */
-function reconcile(container: Element, entry: Drawn, rows: readonly string[]): boolean {
+function reconcile(container: Element, entry: Drawn, rows: readonly string[], drawIcons: boolean): boolean {
   const kept = new Map<string, Element[]>();
   for (const [element, row] of entry.rows) {
     if (element.parentNode !== container) continue;
@@ -99,7 +99,7 @@ function reconcile(container: Element, entry: Drawn, rows: readonly string[]): b
   holder.innerHTML = rows.filter((_, i) => reused[i] === undefined).join('');
   const fresh = Array.from(holder.content.children);
   if (fresh.length !== holder.content.childNodes.length || fresh.length !== rows.length - keep.size) return false;
-  if (fresh.length) hooks.icons?.(holder.content);
+  if (fresh.length && drawIcons) hooks.icons?.(holder.content);
 
   for (const child of Array.from(container.childNodes)) {
     if (!(child instanceof Element && keep.has(child))) child.remove();
@@ -115,6 +115,36 @@ function reconcile(container: Element, entry: Drawn, rows: readonly string[]): b
   return true;
 }
 
+// A list inside a closed section (the done list, the history) draws its icons when the section opens: the
+// attribute change reaches this observer before the next frame, also when the section is opened from code.
+const owed = new Map<Element, Set<Element>>();
+const opening = new MutationObserver((records) => {
+  for (const { target } of records) {
+    if (target instanceof HTMLDetailsElement && target.open) payIcons(target);
+  }
+});
+
+function oweIcons(section: Element, container: Element): void {
+  const containers = owed.get(section);
+  if (containers) {
+    containers.add(container);
+    return;
+  }
+  owed.set(section, new Set([container]));
+  opening.observe(section, { attributes: true, attributeFilter: ['open'] });
+}
+
+function payIcons(section: Element): void {
+  for (const container of owed.get(section) ?? []) {
+    const entry = drawn.get(container);
+    if (!entry) continue;
+    note(container, entry, entry.watch.takeRecords());
+    hooks.icons?.(container);
+    entry.watch.takeRecords();
+  }
+  owed.delete(section);
+}
+
 /**
  * Writes `markup` into the container and draws its icons; true when anything was written, false when the
  * container already showed it untouched. `force` writes everything again.
@@ -123,8 +153,10 @@ export function paint(container: Element, markup: Markup, force = false): boolea
   if (!force && shows(container, markup)) return false;
   const entry = entryOf(container);
   note(container, entry, entry.watch.takeRecords());
+  const closed = container.closest('details:not([open])');
   const reusable = !force && !entry.touched && typeof markup !== 'string';
-  if (!(reusable && reconcile(container, entry, markup))) rewrite(container, entry, markup);
+  if (!(reusable && reconcile(container, entry, markup, !closed))) rewrite(container, entry, markup, !closed);
+  if (closed) oweIcons(closed, container);
   // Our own writes and icons are not touches.
   entry.watch.takeRecords();
   entry.markup = joined(markup);
