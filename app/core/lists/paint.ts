@@ -64,20 +64,26 @@ function entryOf(container: Element): Drawn {
   return entry;
 }
 
-/** True when the container shows `markup` as it was written, untouched since. */
-export function shows(container: Element, markup: Markup): boolean {
+function showsText(container: Element, text: string): boolean {
   const entry = drawn.get(container);
   if (!entry) return false;
   note(container, entry, entry.watch.takeRecords());
-  return !entry.touched && entry.rows.size === entry.count && entry.markup === joined(markup);
+  return !entry.touched && entry.rows.size === entry.count && entry.markup === text;
+}
+
+/** True when the container shows `markup` as it was written, untouched since. */
+export function shows(container: Element, markup: Markup): boolean {
+  return showsText(container, joined(markup));
 }
 
 /** Replaces everything in the container. */
-function rewrite(container: Element, entry: Drawn, markup: Markup, drawIcons: boolean): void {
-  container.innerHTML = joined(markup);
+function rewrite(container: Element, entry: Drawn, markup: Markup, text: string, drawIcons: boolean): void {
+  container.innerHTML = text;
   if (drawIcons) hooks.icons?.(container);
   entry.rows.clear();
-  if (typeof markup === 'string' || container.childNodes.length !== markup.length) return;
+  // Rows are told apart only when each one became exactly one element.
+  const one = typeof markup !== 'string' && container.childNodes.length === markup.length;
+  if (!one || container.children.length !== markup.length) return;
   markup.forEach((row, i) => entry.rows.set(container.children[i], row));
 }
 
@@ -94,7 +100,8 @@ function reconcile(container: Element, entry: Drawn, rows: readonly string[], dr
   const keep = new Set(reused.filter((element): element is Element => element !== undefined));
   if (keep.size === 0) return false;
 
-  // The new and changed rows are parsed together, and their icons drawn before they enter the page.
+  // The new and changed rows are parsed together, and their icons drawn before they enter the page (unless the
+  // list waits in a closed section).
   const holder = document.createElement('template');
   holder.innerHTML = rows.filter((_, i) => reused[i] === undefined).join('');
   const fresh = Array.from(holder.content.children);
@@ -150,16 +157,17 @@ function payIcons(section: Element): void {
  * container already showed it untouched. `force` writes everything again.
  */
 export function paint(container: Element, markup: Markup, force = false): boolean {
-  if (!force && shows(container, markup)) return false;
+  const text = joined(markup);
+  if (!force && showsText(container, text)) return false;
   const entry = entryOf(container);
   note(container, entry, entry.watch.takeRecords());
   const closed = container.closest('details:not([open])');
   const reusable = !force && !entry.touched && typeof markup !== 'string';
-  if (!(reusable && reconcile(container, entry, markup, !closed))) rewrite(container, entry, markup, !closed);
+  if (!(reusable && reconcile(container, entry, markup, !closed))) rewrite(container, entry, markup, text, !closed);
   if (closed) oweIcons(closed, container);
   // Our own writes and icons are not touches.
   entry.watch.takeRecords();
-  entry.markup = joined(markup);
+  entry.markup = text;
   entry.count = typeof markup === 'string' ? 0 : entry.rows.size;
   entry.touched = false;
   return true;
