@@ -64,7 +64,6 @@ wireEdgeSwipe();
 hooks.readLastNotified?.();
 
 // 4. Every control and callback of the other parts.
-hooks.icons = icons;
 // The click stages and the dispatcher first: every later part registers into them.
 wirePageListeners();
 wireGestures();

@@ -21,11 +21,8 @@ export interface Hooks {
   render?: () => void;
   applySettings?: () => void;
   showToast?: ToastFn;
-  hideToast?: () => void;
   /** Redraws the storage line under the list. */
   renderStorageStatus?: () => void;
-  /** Rolls the day over; true when a new day began. */
-  rollover?: (silent?: boolean) => boolean;
   /** True while a completion runs; taking the shell's copy waits for it. */
   isBusy?: () => boolean;
   /** Closes the edit sheet (a taken-over shell copy may have removed its task). */
@@ -39,8 +36,6 @@ export interface Hooks {
   isCompleting?: (id: string) => boolean;
   /** A row's timer button markup, '' for none. */
   timerPill?: (task: Task, cls?: string) => string;
-  /** Turns the icon placeholders under root (default the whole page) into icons. */
-  icons?: (root?: ParentNode) => void;
   /** The id of the task open in the edit sheet, '' when none. */
   editingId?: () => string;
   /** The add sheet's group chips. */
@@ -76,11 +71,6 @@ export interface Hooks {
   renderInstallBanner?: () => void;
   openAndroidSetup?: () => void;
   setLookTab?: (tab: 'app' | 'card') => void;
-  // Filled by the look (look/wire.ts):
-  /** The settings preview's hole onto the phone's own wallpaper; when a settings page or another view shows. */
-  updateWallpaperHole?: () => void;
-  /** Links the playful faces' sheet once; when the look page opens. */
-  ensureCuteFonts?: () => void;
   /** Forgets the last web lock-screen notification shown, so the next refresh shows it again. */
   forgetLastNotified?: () => void;
   /** The date and time in the header and on the lock card; also turns the day over. */

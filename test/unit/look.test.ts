@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { cardLook, lightText } from '../../app/core/look/card-colors';
 import { livenPixels } from '../../app/core/look/glass';
-import { cssUrl, isImageDataUrl, isSafePicture } from '../../app/core/look/safe';
+import { cssUrl, isSafePicture } from '../../app/core/look/safe';
 import { accentForStyle, accentOf, customState, themeName, wallpaperOf } from '../../app/core/look/tables';
+import { isImageDataUrl } from '../../app/shared/safe-values';
 
 const card = (cardColor: string, cardMaterial: 'frosted' | 'glass' | 'flat', cardTransparency: number, cardText: 'auto' | 'light' | 'dark' = 'auto') => ({
   cardColor, cardMaterial, cardTransparency, cardText,

@@ -32,7 +32,7 @@ export function inFilter(task: Task, filter: string, groupOf: (id: string) => Gr
 function tab(filter: string, active: string, inner: string, cls = '', title = ''): string {
   const on = filter === active;
   return `<button type="button" class="filter-tab${cls}${on ? ' active' : ''}" data-filter="${esc(filter)}" aria-pressed="${on}"${
-    title ? ` title="${title}"` : ''
+    title ? ` title="${esc(title)}"` : ''
   }>${inner}</button>`;
 }
 

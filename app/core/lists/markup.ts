@@ -5,6 +5,7 @@
  */
 import { dateLabel } from '../../shared/dates';
 import { esc } from '../../shared/esc';
+import { isHexColor } from '../../shared/safe-values';
 import type { ArchivedTask, DayKey, Group, Task } from '../../shared/types';
 import { repeatLabel } from '../day/due';
 
@@ -17,11 +18,9 @@ export interface RowContext {
   timerPill: (task: Task) => string;
 }
 
-const HEX_COLOR = /^#[0-9a-fA-F]{6}$/;
-
 /** A style attribute setting one custom property to a colour, or nothing when the colour is not #rrggbb. */
 export function colorStyle(property: string, color: string): string {
-  return HEX_COLOR.test(color) ? ` style="${property}:${color}"` : '';
+  return isHexColor(color) ? ` style="${property}:${color}"` : '';
 }
 
 /** An icon placeholder; the icon library draws it. */
@@ -30,7 +29,7 @@ export function icon(name: string, attributes = ''): string {
 }
 
 /** The flags of a task, in their fixed order; '' when none applies. */
-export function flagsMarkup(task: Task, ctx: Pick<RowContext, 'today' | 'lang'>): string {
+function flagsMarkup(task: Task, ctx: Pick<RowContext, 'today' | 'lang'>): string {
   let out = '';
   if (task.repeat !== 'none') {
     out += `<span class="meta-flag meta-repeat">${icon('repeat')}${esc(repeatLabel(task))}</span>`;

@@ -5,12 +5,12 @@
 import { dayKey, formatDate } from '../../shared/dates';
 import type { AppState, Task } from '../../shared/types';
 import { doneList, later, pending } from '../day/selectors';
-import { hooks } from '../hooks';
+import { type Markup, paint, setShown, writeText } from '../dom/paint';
+import { hooks, safely } from '../hooks';
 import { mode } from '../shell/mode';
 import { groupOf, state } from '../state/live';
 import { currentFilter, inFilter, renderFilters } from './filter';
-import { FIRST_USE, archiveRow, doneRow, emptyState, flagsMarkup, rowMarkup, type RowContext } from './markup';
-import { type Markup, paint, setShown, writeText } from './paint';
+import { FIRST_USE, archiveRow, doneRow, emptyState, rowMarkup, type RowContext } from './markup';
 import { type Progress, headerTitle, hero, meter, progressCopy, progressNumber, ringDash } from './progress';
 
 const ARCHIVE_SHOWN = 60;
@@ -26,16 +26,6 @@ const show = (id: string, shown: boolean): void => setShown(byId(id), shown);
 function setMarkup(id: string, markup: Markup): void {
   const el = byId(id);
   if (el) paint(el, markup);
-}
-
-/** Runs another part's redraw; one that fails must not leave the lists half drawn. */
-function redraw(part: (() => void) | undefined): void {
-  if (!part) return;
-  try {
-    part();
-  } catch (error) {
-    console.error(error);
-  }
 }
 
 /** The motion layer's snapshot of the rows, giving the glide to play after the render. */
@@ -62,11 +52,6 @@ function rowContext(live: AppState, today: string): RowContext {
 /** One open task's row, as today's list draws it. */
 export function row(task: Task): string {
   return rowMarkup(task, rowContext(state(), dayKey()));
-}
-
-/** A task's flags, as today's list draws them; '' when none. */
-export function metaFlags(task: Task): string {
-  return flagsMarkup(task, { today: dayKey(), lang: state().settings.lang });
 }
 
 function renderProgress(p: Progress, today: string, live: AppState): void {
@@ -121,8 +106,8 @@ function announce(): void {
 
 export function render(): void {
   if (mode.lockMode) {
-    redraw(hooks.renderPreview);
-    redraw(hooks.renderFocusBar);
+    safely(hooks.renderPreview);
+    safely(hooks.renderFocusBar);
     announce();
     return;
   }
@@ -139,11 +124,11 @@ export function render(): void {
   renderProgress({ open: open.length, done: done.length }, today, live);
   setMarkup('filter-tabs', renderFilters(live, open, filter, groupOf));
   show('filter-tabs', !firstUse);
-  redraw(hooks.renderAddChips);
+  safely(hooks.renderAddChips);
   show('gesture-tips', !live.settings.tipsSeen && open.length > 0);
 
   const editing = hooks.editingId?.();
-  if (editing && !live.tasks.some((task) => task.id === editing)) redraw(hooks.closeEdit);
+  if (editing && !live.tasks.some((task) => task.id === editing)) safely(hooks.closeEdit);
 
   const ctx = rowContext(live, today);
   setText('pending-count', String(visible.length));
@@ -166,15 +151,15 @@ export function render(): void {
   renderArchive();
   show('reset-button', mode.demo && !mode.showcase);
 
-  redraw(hooks.renderGroupSettings);
-  redraw(hooks.renderPreview);
+  safely(hooks.renderGroupSettings);
+  safely(hooks.renderPreview);
   const body = document.body.dataset;
-  if ((body.settingsPage ?? 'index') === 'index') redraw(hooks.renderSettingsSummary);
-  if (body.view === 'review') redraw(hooks.renderReview);
-  redraw(hooks.renderSearch);
-  redraw(hooks.renderFocusBar);
+  if ((body.settingsPage ?? 'index') === 'index') safely(hooks.renderSettingsSummary);
+  if (body.view === 'review') safely(hooks.renderReview);
+  safely(hooks.renderSearch);
+  safely(hooks.renderFocusBar);
 
-  redraw(hooks.renderStorageStatus);
-  redraw(glide);
+  safely(hooks.renderStorageStatus);
+  safely(glide);
   announce();
 }

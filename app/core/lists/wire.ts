@@ -1,5 +1,5 @@
 /** Fills the hook slots of the lists and the day cycle and registers the lists' own buttons. */
-import { moveDoneToArchive, rollover } from '../day/cycle';
+import { moveDoneToArchive } from '../day/cycle';
 import { onAction, onDataKey } from '../gestures/dispatch';
 import { hooks } from '../hooks';
 import { state } from '../state/live';
@@ -11,8 +11,6 @@ import { hideToast, runToastAction, showToast } from './toast';
 export function wireLists(): void {
   hooks.render = render;
   hooks.showToast = showToast;
-  hooks.hideToast = hideToast;
-  hooks.rollover = (silent) => rollover({ announce: !silent });
 
   onDataKey('filter', (value) => {
     setFilter(value);

@@ -2,7 +2,7 @@
  * `applySettings` applies every look setting to the page in one pass, then announces it with
  * `vorla:settings`, on which the themes lay their look over the core's.
  */
-import { hooks } from '../hooks';
+import { hooks, safely } from '../hooks';
 import { mode } from '../shell/mode';
 import { state } from '../state/live';
 import { applyCardAppearance, renderPresetMarks } from './card';
@@ -18,15 +18,6 @@ export function systemDark(): boolean {
     return window.matchMedia('(prefers-color-scheme: dark)').matches;
   } catch {
     return false;
-  }
-}
-
-/** Another part's redraw; one that fails must not keep the look from being announced. */
-function safely(part: (() => void) | undefined): void {
-  try {
-    part?.();
-  } catch (error) {
-    console.error(error);
   }
 }
 
@@ -96,7 +87,7 @@ export function applySettings(): void {
   setChecked('archive-toggle', settings.autoArchive);
   setChecked('privacy-toggle', settings.lockPrivacy);
 
-  // 11. What shows the look elsewhere, then the announcement.
+  // 11. What shows the look elsewhere, then the announcement; a redraw that fails must not keep it back.
   safely(hooks.renderNotifySetting);
   applyCardAppearance(theme);
   safely(hooks.renderPreview);

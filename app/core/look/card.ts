@@ -2,11 +2,12 @@
  * The lock card's appearance on every card that shows it (the lock card, the settings mini card and the three
  * material demos), and the card controls of the look page brought up to date with it.
  */
+import { isHexColor, isOneOf } from '../../shared/safe-values';
 import { CARD_MATERIALS, type CardMaterial, type Settings, type WallpaperRef } from '../../shared/types';
+import { markPressed } from '../dom/pressed';
 import { state } from '../state/live';
-import { byId, markChoices, markPressed, setSlider, setText } from './dom';
+import { byId, markChoices, setSlider, setText } from './dom';
 import { cardLook } from './card-colors';
-import { isHexColor } from './safe';
 import { CUSTOM_HINT, customState, matchesPreset, THEMES } from './tables';
 import { kovaPaper, shownPicture, showPicture } from './wallpaper';
 
@@ -15,7 +16,7 @@ const FALLBACK_COLOR = '#1c1c1e';
 
 function materialOf(el: HTMLElement, settings: Settings): CardMaterial {
   const own = el.dataset.mat;
-  return (CARD_MATERIALS as readonly string[]).includes(own ?? '') ? (own as CardMaterial) : settings.cardMaterial;
+  return isOneOf(CARD_MATERIALS, own) ? own : settings.cardMaterial;
 }
 
 function paintCards(settings: Settings): void {

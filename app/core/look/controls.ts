@@ -3,10 +3,8 @@
  * sliders, switches, radios and the file field through one delegated input and change listener. Every value
  * read from the page is checked against its table before it reaches the settings.
  */
-import {
-  ACCENT_IDS, CARD_MATERIALS, CARD_TEXTS, DENSITIES, FONT_IDS, UI_STYLES,
-  type AccentId, type CardMaterial, type CardText, type Density, type FontId, type UiStyle,
-} from '../../shared/types';
+import { isHexColor, isImageDataUrl, isOneOf } from '../../shared/safe-values';
+import { ACCENT_IDS, CARD_MATERIALS, CARD_TEXTS, DENSITIES, FONT_IDS, UI_STYLES } from '../../shared/types';
 import { onDataKey } from '../gestures/dispatch';
 import { hooks } from '../hooks';
 import { mode } from '../shell/mode';
@@ -17,10 +15,7 @@ import { applyCardAppearance, renderPresetMarks } from './card';
 import { byId } from './dom';
 import { choosePhoto } from './photo';
 import { resetLook } from './reset';
-import { isHexColor, isImageDataUrl } from './safe';
 import { accentForStyle, isLibraryWallpaper, THEMES } from './tables';
-
-const within = <T extends string>(list: readonly T[], value: string): value is T => (list as readonly string[]).includes(value);
 
 /** A whole number from a slider, or null when it is not one within [min, max]. */
 function wholeIn(value: string, min: number, max: number): number | null {
@@ -48,12 +43,12 @@ function cardChanged(): void {
 
 function wireDataKeys(): void {
   onDataKey('font', (value) => {
-    if (!within<FontId>(FONT_IDS, value)) return;
+    if (!isOneOf(FONT_IDS, value)) return;
     state().settings.font = value;
     saveAndApply();
   });
   onDataKey('density', (value) => {
-    if (!within<Density>(DENSITIES, value)) return;
+    if (!isOneOf(DENSITIES, value)) return;
     state().settings.density = value;
     saveAndApply();
   });
@@ -65,20 +60,20 @@ function wireDataKeys(): void {
     saveAndApply();
   });
   onDataKey('material', (value) => {
-    if (!within<CardMaterial>(CARD_MATERIALS, value)) return;
+    if (!isOneOf(CARD_MATERIALS, value)) return;
     state().settings.cardMaterial = value;
     save();
     applyCardAppearance();
     applySettings();
   });
   onDataKey('cardText', (value) => {
-    if (!within<CardText>(CARD_TEXTS, value)) return;
+    if (!isOneOf(CARD_TEXTS, value)) return;
     state().settings.cardText = value;
     save();
     cardChanged();
   });
   onDataKey('uiStyle', (value) => {
-    if (!within<UiStyle>(UI_STYLES, value)) return;
+    if (!isOneOf(UI_STYLES, value)) return;
     const settings = state().settings;
     settings.uiStyle = value;
     settings.accent = accentForStyle(value, settings.accent);
@@ -152,7 +147,7 @@ const ON_CHANGE: ReadonlyMap<string, InputHandler> = new Map([
 /** Radio groups by name (the language page wires its own). */
 const ON_RADIO: ReadonlyMap<string, InputHandler> = new Map([
   ['accent', (input) => {
-    if (!input.checked || !within<AccentId>(ACCENT_IDS, input.value)) return;
+    if (!input.checked || !isOneOf(ACCENT_IDS, input.value)) return;
     state().settings.accent = input.value;
     saveAndApply();
   }],

@@ -1,4 +1,5 @@
 /** Small guarded writes to the page: a control that is not in the page is simply skipped. */
+import { markPressed } from '../dom/pressed';
 
 export const byId = <T extends HTMLElement = HTMLElement>(id: string): T | null =>
   document.getElementById(id) as T | null;
@@ -6,12 +7,6 @@ export const byId = <T extends HTMLElement = HTMLElement>(id: string): T | null 
 export function setText(id: string, text: string): void {
   const el = byId(id);
   if (el && el.textContent !== text) el.textContent = text;
-}
-
-/** Marks a choice button as the one in use: class `active` and aria-pressed. */
-export function markPressed(el: Element, on: boolean): void {
-  el.classList.toggle('active', on);
-  el.setAttribute('aria-pressed', String(on));
 }
 
 /** Marks every button carrying `data-<attr>` by whether its value is `value`. */
@@ -39,9 +34,4 @@ export function setSlider(id: string, value: number, fill: number): void {
   if (!input) return;
   input.value = String(value);
   input.style.setProperty('--fill', `${Math.round(fill * 10000) / 100}%`);
-}
-
-/** Sets a picture's source only when it changes, so the picture is not loaded again. */
-export function setPicture(img: HTMLImageElement, src: string): void {
-  if (img.getAttribute('src') !== src) img.setAttribute('src', src);
 }

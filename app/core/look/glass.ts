@@ -3,8 +3,9 @@
  * brighter, which the style sheets stretch over the page. The stretching is the blur, so no live blur filter
  * runs. The last shrunken picture is kept across visits, so the lock view never decodes the wallpaper again.
  */
+import { isImageDataUrl } from '../../shared/safe-values';
 import { mode } from '../shell/mode';
-import { cssUrl, isImageDataUrl } from './safe';
+import { cssUrl } from './safe';
 
 export const WALL_CACHE_KEY = 'vorla-wall-cache';
 const WIDTH = 36;
@@ -12,7 +13,8 @@ const WIDTH = 36;
 /** The source last asked for; a picture that loads after another was asked for is dropped. */
 let asked = '';
 
-const cacheKeyOf = (src: string): string => `${src.length}:${src.slice(-80)}`;
+/** Tells pictures apart without keeping a whole data URL: its length and its tail. */
+export const pictureKey = (src: string): string => `${src.length}:${src.slice(-80)}`;
 
 function setWall(src: string): void {
   const url = cssUrl(src);
@@ -64,7 +66,7 @@ function shrink(img: HTMLImageElement): string {
 export function glassWall(src: string): void {
   if (src === asked) return;
   asked = src;
-  const key = cacheKeyOf(src);
+  const key = pictureKey(src);
   const cached = readCache(key);
   if (cached) {
     setWall(cached);

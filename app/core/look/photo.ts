@@ -1,10 +1,9 @@
 /** The user's own wallpaper photo: a JPEG, PNG or WebP of at most 3 MB, kept under its own storage key. */
+import { isImageDataUrl } from '../../shared/safe-values';
 import { state } from '../state/live';
-import { isPhotoUrl } from '../state/records';
 import { photoSaved, save } from '../state/storage';
 import { applySettings } from './apply';
 import { setText } from './dom';
-import { isImageDataUrl } from './safe';
 
 export const PHOTO_TYPES: ReadonlySet<string> = new Set(['image/jpeg', 'image/png', 'image/webp']);
 export const PHOTO_MAX = 3 * 1024 * 1024;
@@ -18,7 +17,7 @@ export const PHOTO_ERRORS = {
 const showError = (text: string): void => setText('wallpaper-error', text);
 
 function usePhoto(url: unknown): void {
-  if (!isImageDataUrl(url) || !isPhotoUrl(url)) {
+  if (!isImageDataUrl(url)) {
     showError(PHOTO_ERRORS.unreadable);
     return;
   }

@@ -1,14 +1,15 @@
 /** The settings index's summary: the look line and picture, the home card, the lock tile, groups, language. */
 import { dayKey } from '../../shared/dates';
 import { esc } from '../../shared/esc';
+import { isHexColor } from '../../shared/safe-values';
 import { pending } from '../day/selectors';
+import { paint } from '../dom/paint';
 import { hooks } from '../hooks';
-import { paint } from '../lists/paint';
+import { EMPTY_TEXT, privateLine } from '../lock/markup';
 import { iosStatus } from '../shell/bridge';
 import { mode } from '../shell/mode';
 import { state } from '../state/live';
 import { byId, setText } from './dom';
-import { isHexColor } from './safe';
 import { themeName, UI_STYLE_NAMES } from './tables';
 import { askThemes, kovaPaper, shownPicture, showPicture } from './wallpaper';
 
@@ -39,9 +40,9 @@ function dressHomeCard(): void {
   const live = state();
   const open = pending(live, dayKey());
   let lines: string[];
-  if (live.settings.lockPrivacy) lines = [open.length ? `今天还有 ${open.length} 件待办` : '今天的事都完成了'];
+  if (live.settings.lockPrivacy) lines = [privateLine(open.length)];
   else if (open.length) lines = open.slice(0, 3).map((task) => task.title);
-  else lines = ['今天，留一点空白。'];
+  else lines = [EMPTY_TEXT];
   // Task titles are the user's own text, which the translation overlay leaves alone.
   const user = !live.settings.lockPrivacy && open.length > 0 ? ' data-user' : '';
   paint(rows, lines.map((line) => `<span class="home-card-row"><span${user}>${esc(line)}</span></span>`).join(''));

@@ -19,15 +19,6 @@ export interface Palette {
   darkFill: string;
 }
 
-export const ACCENT_NAMES: ReadonlyMap<AccentId, string> = new Map([
-  ['ink', '墨黑'],
-  ['orange', '暖橙'],
-  ['indigo', '靛蓝'],
-  ['berry', '莓果'],
-  ['green', '松绿'],
-  ['lime', '荧光'],
-]);
-
 const palette = (fill: string, soft: string, darkText: string, darkSoft: string, darkFill: string): Palette => ({
   fill, soft, darkText, darkSoft, darkFill,
 });
@@ -89,9 +80,6 @@ export const THEMES: ReadonlyMap<string, CardPreset> = new Map([
   ['plum', preset('梅紫', '#563746', 'frosted', 18)],
   ['pine', preset('松林', '#112b24', 'frosted', 15)],
 ]);
-
-/** The presets the look page offers as buttons; graphite only names a card that matches it. */
-export const PRESET_BUTTONS = ['ink', 'mist', 'lake', 'plum', 'pine'] as const;
 
 type CardKeys = Pick<Settings, 'cardColor' | 'cardMaterial' | 'cardTransparency' | 'cardText'>;
 

@@ -3,12 +3,15 @@
  * the wallpaper library's tiles, and the hole onto the phone's own wallpaper in the Android shell.
  */
 import { esc } from '../../shared/esc';
+import { isImageDataUrl } from '../../shared/safe-values';
 import type { Settings, WallpaperRef } from '../../shared/types';
-import { hooks } from '../hooks';
+import { markPressed } from '../dom/pressed';
+import { icons } from '../icons-library';
 import { mode } from '../shell/mode';
 import { state } from '../state/live';
-import { byId, markPressed, setText } from './dom';
-import { isImageDataUrl, isPosition, isSafePicture } from './safe';
+import { byId, setText } from './dom';
+import { pictureKey } from './glass';
+import { isPosition, isSafePicture } from './safe';
 import { WALLPAPERS, wallpaperOf } from './tables';
 
 interface KovaApi {
@@ -121,7 +124,7 @@ export function renderWallpaperLibrary(): void {
   setText('wallpaper-note', system ? '默认用手机自己的壁纸，也可以单独换一张。' : '网页读不到手机壁纸，这里只影响预览。');
   if (!library) return;
   const photo = isImageDataUrl(settings.photo) ? settings.photo : '';
-  const key = `${system}|${photo.length}:${photo.slice(-80)}`;
+  const key = `${system}|${pictureKey(photo)}`;
   if (key !== drawnFrom || library.childElementCount === 0) {
     drawnFrom = key;
     library.innerHTML = tiles(settings)
@@ -131,7 +134,7 @@ export function renderWallpaperLibrary(): void {
           `<span class="wallpaper-picture">${t.inner}</span><span class="wallpaper-name">${esc(t.name)}</span></button>`,
       )
       .join('');
-    hooks.icons?.(library);
+    icons(library);
   }
   for (const tile of library.querySelectorAll<HTMLElement>('[data-wallpaper]')) {
     markPressed(tile, tile.dataset.wallpaper === settings.wallpaper);

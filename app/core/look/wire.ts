@@ -2,17 +2,13 @@
 import { hooks } from '../hooks';
 import { applySettings } from './apply';
 import { wireLookControls } from './controls';
-import { ensureCuteFonts } from './fonts';
 import { wireSampleRestore } from './sample';
 import { renderSettingsSummary } from './summary';
 import { setLookTab, wireLookTabs } from './tabs';
-import { updateWallpaperHole } from './wallpaper';
 
 export function wireLook(): void {
   hooks.applySettings = applySettings;
   hooks.renderSettingsSummary = renderSettingsSummary;
-  hooks.updateWallpaperHole = updateWallpaperHole;
-  hooks.ensureCuteFonts = ensureCuteFonts;
   hooks.setLookTab = setLookTab;
   wireLookControls();
   wireLookTabs();

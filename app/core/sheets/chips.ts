@@ -8,6 +8,7 @@
 import { addDays, dateLabel, dayKey, isDayKey } from '../../shared/dates';
 import { esc } from '../../shared/esc';
 import type { Group } from '../../shared/types';
+import { markPressed } from '../dom/pressed';
 import { hooks } from '../hooks';
 import { icons } from '../icons-library';
 import { state } from '../state/live';
@@ -54,11 +55,7 @@ export function groupChip(which: SheetName, group: Group): string {
 /** A switch chip's value as its field keeps it: '1' for on, '0' for anything else. */
 export const onOff = (value: string): string => (value === '1' ? '1' : '0');
 
-/** Marks a chip active (or not), for the eye and for assistive technology. */
-export function setActive(chip: Element, on: boolean): void {
-  chip.classList.toggle('active', on);
-  if (chip instanceof HTMLButtonElement) chip.setAttribute('aria-pressed', String(on));
-}
+export { markPressed as setActive };
 
 /** Opens the system's picker of an input, or focuses the input where the host cannot open it on request. */
 export function openPicker(input: HTMLInputElement): void {
@@ -158,7 +155,7 @@ export function durationChips(which: SheetName, minutes: number, input: HTMLInpu
   const key = `${which}Duration`;
   for (const chip of document.querySelectorAll<HTMLElement>(`[data-${which}-duration]`)) {
     const value = chip.dataset[key];
-    setActive(chip, custom ? value === 'custom' : value === String(minutes));
+    markPressed(chip, custom ? value === 'custom' : value === String(minutes));
   }
   if (input) {
     // A hidden field must not hold up the submit with a value nobody can see.
@@ -172,7 +169,7 @@ export function durationChips(which: SheetName, minutes: number, input: HTMLInpu
   const ring = inputOf(end.field)?.value ?? '0';
   const ringKey = `${which}Durring`;
   for (const chip of document.querySelectorAll<HTMLElement>(`[data-${which}-durring]`)) {
-    setActive(chip, chip.dataset[ringKey] === ring);
+    markPressed(chip, chip.dataset[ringKey] === ring);
   }
   if (which === 'add') hooks.markAddDefaults?.();
   else hooks.renderEditSummary?.();

@@ -5,10 +5,11 @@
 import { addDays, dateLabel, dayKey } from '../../shared/dates';
 import type { RepeatRule } from '../../shared/types';
 import { weeklyLabel } from '../day/due';
+import { markPressed } from '../dom/pressed';
 import { state } from '../state/live';
 import { REPEAT_LABELS } from '../state/records';
 import { durationText } from '../timer/time-box';
-import { durationChips, groupChip, groupLabel, setActive, syncPickers } from './chips';
+import { durationChips, groupChip, groupLabel, syncPickers } from './chips';
 import {
   edit,
   editDialog,
@@ -40,7 +41,7 @@ function renderGroupChips(selected: string): void {
     drawnGroupChips = markup;
     holder.innerHTML = markup;
   }
-  for (const chip of holder.querySelectorAll<HTMLElement>('[data-edit-group]')) setActive(chip, chip.dataset.editGroup === selected);
+  for (const chip of holder.querySelectorAll<HTMLElement>('[data-edit-group]')) markPressed(chip, chip.dataset.editGroup === selected);
 }
 
 function renderWhenChips(repeat: RepeatRule): void {
@@ -50,7 +51,7 @@ function renderWhenChips(repeat: RepeatRule): void {
   const active: Record<string, boolean> = { today: date === '' || date === today, tomorrow: date === addDays(today, 1) };
   for (const chip of chipsOf('edit-when')) {
     if (chip instanceof HTMLButtonElement) chip.disabled = byDays;
-    setActive(chip, !byDays && active[chip.dataset.editWhen ?? ''] === true);
+    markPressed(chip, !byDays && active[chip.dataset.editWhen ?? ''] === true);
   }
   const input = editInput('date');
   if (input) input.disabled = byDays;
@@ -61,7 +62,7 @@ function renderWhenChips(repeat: RepeatRule): void {
 /** Sets the group and the repeat, and redraws every chip that depends on them, then the summary. */
 export function editChips(group: string, repeat: RepeatRule): void {
   renderGroupChips(group);
-  for (const chip of chipsOf('edit-repeat')) setActive(chip, chip.dataset.editRepeat === repeat);
+  for (const chip of chipsOf('edit-repeat')) markPressed(chip, chip.dataset.editRepeat === repeat);
   writeEdit('group', group);
   writeEdit('repeat', repeat);
   renderWhenChips(repeat);
@@ -73,11 +74,11 @@ export function editChips(group: string, repeat: RepeatRule): void {
 export function renderEditTimeChips(): void {
   if (!edit.editing) return;
   const time = readEdit('time');
-  for (const chip of chipsOf('edit-time')) setActive(chip, time === '');
+  for (const chip of chipsOf('edit-time')) markPressed(chip, time === '');
   const ringChips = document.getElementById('edit-ring-chips');
   if (ringChips) ringChips.hidden = time === '';
   const ring = readEdit('ring');
-  for (const chip of chipsOf('edit-ring')) setActive(chip, chip.dataset.editRing === ring);
+  for (const chip of chipsOf('edit-ring')) markPressed(chip, chip.dataset.editRing === ring);
 }
 
 /** The duration chips, the minutes field and the end-of-duration chips; then the summary. */

@@ -386,9 +386,6 @@ export function defaultSettings(): Settings {
 /** Keys the cleaning judges itself; every other key is carried as stored. */
 const CHECKED_SETTINGS: ReadonlySet<string> = new Set([...Object.keys(defaultSettings()), ...BOOLEAN_SETTINGS]);
 
-/** A wallpaper photo the record keeps: a whole data URL of a base64 JPEG, PNG or WebP picture. */
-export const isPhotoUrl = isImageDataUrl;
-
 /** Whether a value carried unchecked can be written back as JSON: not nested too deep. */
 function shallowEnough(value: unknown): boolean {
   const stack: [unknown, number][] = [[value, 1]];

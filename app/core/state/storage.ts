@@ -6,6 +6,7 @@
 import { isImageDataUrl } from '../../shared/safe-values';
 import type { AppState } from '../../shared/types';
 import { hooks, safely } from '../hooks';
+import { reducedMotionAsked } from '../platform/reduced-motion';
 import { hasNative, nativeLoad, nativeSave } from '../shell/bridge';
 import { mode } from '../shell/mode';
 import { initialState, isRecord, normalizeState, setSystemReducedMotion } from './records';
@@ -142,14 +143,6 @@ export function applySaved(record: unknown): boolean {
 /** Puts the photo into a parsed record's settings, where cleaning then judges it. */
 function putPhoto(record: Raw, photo: string): void {
   record.settings = isRecord(record.settings) ? { ...record.settings, photo } : { photo };
-}
-
-function reducedMotionAsked(): boolean {
-  try {
-    return window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-  } catch {
-    return false;
-  }
 }
 
 /** The photo key's value (null when absent), or undefined when it cannot be read. */

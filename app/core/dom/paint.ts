@@ -5,7 +5,7 @@
  * render costs. Whatever anything else has touched since (a gesture, a completion, the themes, the translation
  * overlay) is always written again, so nothing foreign survives a render.
  */
-import { hooks } from '../hooks';
+import { icons } from '../icons-library';
 
 /** What a container shows: markup as one piece, or rows, each the markup of exactly one element. */
 export type Markup = string | readonly string[];
@@ -79,7 +79,7 @@ export function shows(container: Element, markup: Markup): boolean {
 /** Replaces everything in the container. */
 function rewrite(container: Element, entry: Drawn, markup: Markup, text: string, drawIcons: boolean): void {
   container.innerHTML = text;
-  if (drawIcons) hooks.icons?.(container);
+  if (drawIcons) icons(container);
   entry.rows.clear();
   // Rows are told apart only when each one became exactly one element.
   const one = typeof markup !== 'string' && container.childNodes.length === markup.length;
@@ -106,7 +106,7 @@ function reconcile(container: Element, entry: Drawn, rows: readonly string[], dr
   holder.innerHTML = rows.filter((_, i) => reused[i] === undefined).join('');
   const fresh = Array.from(holder.content.children);
   if (fresh.length !== holder.content.childNodes.length || fresh.length !== rows.length - keep.size) return false;
-  if (fresh.length && drawIcons) hooks.icons?.(holder.content);
+  if (fresh.length && drawIcons) icons(holder.content);
 
   for (const child of Array.from(container.childNodes)) {
     if (!(child instanceof Element && keep.has(child))) child.remove();
@@ -146,7 +146,7 @@ function payIcons(section: Element): void {
     const entry = drawn.get(container);
     if (!entry) continue;
     note(container, entry, entry.watch.takeRecords());
-    hooks.icons?.(container);
+    icons(container);
     entry.watch.takeRecords();
   }
   owed.delete(section);
