@@ -15,9 +15,13 @@ import { holdSwallow, swallowFor } from './swallow';
 const MOVED_PX = 6;
 const SWALLOW_AFTER_MS = 400;
 const LIFT_SCALE = 1.02;
+/** A class on the list rather than a `:has()` rule: that would restyle every row whenever one comes or goes. */
+const LIST_CLASS = 'has-lifted';
 
 interface Drag {
   row: HTMLElement;
+  /** Today's list, marked while the row is lifted so that only then its rows slide. */
+  list: HTMLElement | null;
   id: string;
   startY: number;
   pointer: number;
@@ -59,6 +63,7 @@ export function liftRow(row: HTMLElement, y: number, pointer: number): void {
   const height = rects[from].height;
   drag = {
     row,
+    list: row.parentElement,
     id,
     startY: y,
     pointer,
@@ -74,6 +79,7 @@ export function liftRow(row: HTMLElement, y: number, pointer: number): void {
     middles: rects.map((rect) => rect.top - origin + rect.height / 2),
   };
   row.classList.add('lifted');
+  drag.list?.classList.add(LIST_CLASS);
   row.style.transform = `translateY(0px) scale(${LIFT_SCALE})`;
   try {
     row.setPointerCapture(pointer);
@@ -124,6 +130,7 @@ export function endDrag(cancelled: boolean): void {
   if (!d) return;
   drag = null;
   swallowFor(SWALLOW_AFTER_MS);
+  d.list?.classList.remove(LIST_CLASS);
   for (const element of d.rows) {
     element.style.removeProperty('transform');
     element.classList.remove('lifted');

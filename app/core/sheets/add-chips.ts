@@ -5,6 +5,7 @@
 import { addDays, dateLabel, dayKey, isDayKey, weekday } from '../../shared/dates';
 import type { DayKey, Group, Weekday } from '../../shared/types';
 import { weeklyLabel } from '../day/due';
+import { paint, writeText } from '../dom/paint';
 import { icons } from '../icons-library';
 import { icon } from '../lists/markup';
 import { groupOf, state } from '../state/live';
@@ -118,11 +119,12 @@ function renderTimeChips(): void {
   for (const chip of chipsOf('add-ring')) setActive(chip, chip.dataset.addRing === ring);
 }
 
+/** Writes a pill only when its label changed: every render redraws the toolbar, mostly to the same labels. */
 function setPill(name: string, label: string, set: boolean, markup = false): void {
   const text = byId(`ap-${name}`);
   if (text) {
-    if (markup) text.innerHTML = label;
-    else text.textContent = label;
+    if (markup) paint(text, label);
+    else writeText(text, label);
   }
   text?.closest('[data-add-panel]')?.classList.toggle('is-set', set);
 }

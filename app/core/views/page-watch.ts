@@ -12,8 +12,9 @@ export function wireHeaderCollapse(): void {
     scrolled = now;
     document.body.classList.toggle('scrolled', now);
   };
+  // No first look: reading the offset now would lay out the whole page before its first render, and a
+  // restored scroll position fires a scroll event of its own.
   window.addEventListener('scroll', update, { passive: true });
-  update();
 }
 
 export function wireKeyboardLift(): void {
