@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { STORE_KEY, expect, failOnPageErrors, shellCalls, storedRecord, test } from './harness';
+import { recordOf, seedOf } from '../fixtures/records';
+import { STORE_KEY, expect, failOnPageErrors, shellCalls, storedRecord, test, waitReady } from './harness';
 
 const OPEN_ADD_KEY = 'vorla-open-add';
 const allWrites = (page: Page) => page.evaluate(() => window.__writes ?? []);
@@ -606,6 +607,18 @@ test.describe('the frame', () => {
     expect(await scrolled(120)).toBe(true);
     await expect(page.locator('#header-title')).toHaveCSS('opacity', '1');
     expect(await scrolled(0)).toBe(false);
+  });
+
+  test('a page reloaded far down its list starts collapsed', async ({ openApp }) => {
+    const tasks = Array.from({ length: 40 }, (_, i) => ({ id: `t${i}`, title: `第 ${i + 1} 件`, createdAt: 1 }));
+    const seed = seedOf(recordOf('2026-03-04', { tasks, settings: { tipsSeen: true } }));
+    const page = await openApp({ clock: '2026-03-04T10:00:00+08:00', seed });
+    await page.evaluate(() => window.scrollTo(0, 600));
+    await expect(page.locator('body')).toHaveClass(/scrolled/);
+    await page.reload();
+    await waitReady(page);
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(72);
+    await expect(page.locator('body')).toHaveClass(/scrolled/);
   });
 
   test('the language page saves the choice and reloads', async ({ openApp }) => {

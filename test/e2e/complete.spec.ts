@@ -398,6 +398,56 @@ test.describe("the themes' effect", () => {
   }
 });
 
+test.describe('the slivers go in over a few frames', () => {
+  const LONG = [{ id: 'a', title: '整理这一周的会议记录并发给团队里的每个人' }, TWO[1]];
+
+  test('the row stays in view until the last of them cover it, its text only where none covers it yet', async ({ page, openApp }) => {
+    await open(page, openApp, { seed: seed(LONG) });
+    const columns = await expectedColumns(page, 'a', 8);
+    await page.evaluate(() => {
+      const row = document.querySelector<HTMLElement>('.task-row[data-task-id="a"]');
+      const title = row?.querySelector<HTMLElement>('.task-title');
+      const seen: { shards: number; hidden: boolean; clip: string }[] = [];
+      (window as unknown as { __seen: typeof seen }).__seen = seen;
+      const layer = document.getElementById('fragments');
+      if (!layer || !row || !title) return;
+      let shards = 0;
+      new MutationObserver((records) => {
+        // Each placement adds its slivers at once; they leave one by one as they finish.
+        const added = records.flatMap((r) => [...r.addedNodes]).filter((n) => n instanceof HTMLElement && n.classList.contains('shard'));
+        if (!added.length) return;
+        shards += added.length;
+        seen.push({ shards, hidden: row.classList.contains('is-completing'), clip: title.style.clipPath });
+      }).observe(layer, { childList: true });
+    });
+    await checkOf(page, 'a').click();
+    await waitDone(page, 'a');
+    const seen = await page.evaluate(() => (window as unknown as { __seen: { shards: number; hidden: boolean; clip: string }[] }).__seen);
+    expect(seen.length).toBeGreaterThan(1);
+    expect(seen.at(-1)?.shards).toBe(2 * columns);
+    for (const step of seen.slice(0, -1)) {
+      expect(step.hidden).toBe(false);
+      expect(step.clip).toMatch(/^inset\(-2px -2px -2px \d+(\.\d+)?px\)$/);
+    }
+    // The text left in view starts further right at every step.
+    const lefts = seen.slice(0, -1).map((step) => Number.parseFloat(step.clip.split(' ')[3]));
+    expect(lefts).toEqual([...lefts].sort((x, y) => x - y));
+  });
+
+  test('a page that draws no frames still completes the task, with all its slivers', async ({ page, openApp }) => {
+    // A hidden page runs no frame callbacks.
+    await page.addInitScript(() => {
+      window.requestAnimationFrame = () => 0;
+    });
+    await open(page, openApp, { seed: seed(LONG) });
+    const columns = await expectedColumns(page, 'a', 8);
+    await checkOf(page, 'a').click();
+    await expect(doneRowOf(page, 'a')).toHaveCount(1, { timeout: 2000 });
+    expect(count((await recorded(page)).pieces, 'shard')).toBe(2 * columns);
+    expect((await stored(page)).log.map((e) => e.id)).toEqual(['a']);
+  });
+});
+
 test('a task deleted while its slivers fly is not marked done', async ({ page, openApp }) => {
   await open(page, openApp, { seed: seed(TWO) });
   await page.evaluate(() => {

@@ -426,7 +426,13 @@ test.describe('lifting and dragging', () => {
       .evaluateAll((rows) => rows.map((r) => (r as HTMLElement).style.transform));
     expect(offsets[0]).toMatch(/scale\(1\.02\)/);
     expect(offsets.slice(1)).toEqual([`translateY(${-step}px)`, `translateY(${-step}px)`, '']);
+    // The neighbours slide only while a row is lifted.
+    const slide = () =>
+      page.locator('#task-list > .task-row').evaluateAll((rows) => rows.map((r) => getComputedStyle(r).transitionProperty));
+    expect(await slide()).toEqual(['box-shadow', 'transform', 'transform', 'transform']);
     await page.mouse.up();
+    await expect(page.locator('#task-list')).not.toHaveClass(/has-lifted/);
+    expect(await slide()).not.toContain('transform');
     await expect(page.locator('#toast-message')).toHaveText('已调整顺序');
     expect(await rowIds(page, 'task-list')).toEqual(['b', 'c', 'a', 'd']);
     expect((await stored(page)).tasks.map((t) => t.id)).toEqual(['b', 'c', 'a', 'd']);

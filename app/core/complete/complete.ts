@@ -16,6 +16,7 @@ import { motionOn } from './motion-on';
 import { showCompletionNote } from './note';
 import { requestPersistence } from './persistence';
 import { shatter } from './shatter';
+import { nextTask } from './turns';
 
 export interface CompletingDetail {
   id: string;
@@ -82,8 +83,9 @@ async function run(id: string, button: HTMLElement): Promise<void> {
   window.dispatchEvent(new CustomEvent<CompletingDetail>('vorla:completing', { detail: { id, rect } }));
 
   let animationFailed = false;
+  const animated = source !== null && motionOn();
   try {
-    if (source) await shatter(source);
+    if (animated) await shatter(source);
   } catch {
     animationFailed = true;
   }
@@ -97,6 +99,9 @@ async function run(id: string, button: HTMLElement): Promise<void> {
   markDone(task);
   if (hooks.editingId?.() === id) hooks.closeEdit?.();
   save();
+  // After the animation, the render gets a task of its own: with the save of a long record it would hold the
+  // page too long while the pieces fly. Without one, everything answers the tap at once.
+  if (animated) await nextTask();
   hooks.render?.();
   openDoneSection();
   if (motionOn()) playArrival(id);

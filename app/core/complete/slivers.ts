@@ -67,22 +67,43 @@ export function strengthOf(intensity: unknown): number {
   return intensity === 1 ? 0.7 : intensity === 3 ? 1.35 : 1;
 }
 
+const MOVE_MS = 460;
 const MOVE_EASE = 'cubic-bezier(.165,.84,.44,1)';
+/** The fade runs from 80 ms to 380 ms into the move. */
+const FADE_FROM = 80;
+const FADE_TO = 380;
 const FADE_EASE = 'cubic-bezier(.55,.085,.68,.53)';
 
-interface Sliver {
-  element: HTMLElement;
-  x: number;
-  y: number;
+/** Where the slivers go: two rows of `cols` cells over a box around the text. */
+export interface SliverCut {
+  look: TextLook;
+  cols: number;
+  left: number;
+  top: number;
+  cw: number;
+  ch: number;
 }
 
-function sliverText(look: TextLook, left: number, top: number): HTMLElement {
+export function cutSlivers(look: TextLook, row: Rect): SliverCut {
+  const text = look.rect;
+  const cols = columnsFor(text.width, columnCap());
+  const left = Math.min(row.left + 44, text.left - 2);
+  // Reaches the text's right edge even when the box starts well left of the text.
+  const width = Math.max(text.width + 4, text.right + 2 - left);
+  return { look, cols, left, top: text.top - 2, cw: width / cols, ch: (text.height + 4) / 2 };
+}
+
+/** Where column `x` begins, from the text's left edge: what lies left of it is covered by columns before `x`. */
+export function columnStart(cut: SliverCut, x: number): number {
+  return cut.left + x * cut.cw - cut.look.rect.left;
+}
+
+/** The text copy every sliver holds, styled once; each sliver takes a clone of it. */
+function textCopy(look: TextLook): HTMLElement {
   const inner = document.createElement('div');
   inner.className = 'shard-text';
   inner.textContent = look.text;
   const style = inner.style;
-  style.left = `${left}px`;
-  style.top = `${top}px`;
   style.width = `${look.rect.width}px`;
   style.fontStyle = look.fontStyle;
   style.fontWeight = look.fontWeight;
@@ -96,54 +117,53 @@ function sliverText(look: TextLook, left: number, top: number): HTMLElement {
   return inner;
 }
 
-/** Places the slivers over the text (row rectangle `row`) and sets them flying; each removes itself. */
-export function playSlivers(look: TextLook, row: Rect, strength: number): void {
-  const text = look.rect;
-  const cols = columnsFor(text.width, columnCap());
-  const left = Math.min(row.left + 44, text.left - 2);
-  const top = text.top - 2;
-  // Reaches the text's right edge even when the box starts well left of the text.
-  const width = Math.max(text.width + 4, text.right + 2 - left);
-  const height = text.height + 4;
-  const cw = width / cols;
-  const ch = height / 2;
+/** The move and the fade of one sliver, as one animation: each one set up costs the frame that starts it. */
+function flight(dx: number, dy: number, turn: number, scale: number): Keyframe[] {
+  return [
+    { offset: 0, transform: 'translate(0px, 0px) rotate(0deg) scale(1)', opacity: 1, easing: MOVE_EASE },
+    { offset: FADE_FROM / MOVE_MS, opacity: 1, easing: FADE_EASE },
+    { offset: FADE_TO / MOVE_MS, opacity: 0 },
+    { offset: 1, transform: `translate(${dx}px, ${dy}px) rotate(${turn}deg) scale(${scale})`, opacity: 0 },
+  ];
+}
 
-  const slivers: Sliver[] = [];
+/**
+ * Places the slivers of columns `from` to before `to` and sets them flying; each removes itself at the end.
+ * `elapsed` is the time since the tap: the delays count from the tap, not from when the slivers are placed.
+ */
+export function playSlivers(cut: SliverCut, from: number, to: number, strength: number, elapsed: number): void {
+  const { look, cols, left, top, cw, ch } = cut;
+  const text = look.rect;
+  const copy = textCopy(look);
+  const slivers: { element: HTMLElement; x: number; y: number }[] = [];
   for (let y = 0; y < 2; y++) {
-    for (let x = 0; x < cols; x++) {
+    for (let x = from; x < to; x++) {
       const element = piece('shard', left + x * cw, top + y * ch, cw + 0.6, ch + 0.6);
       const s = Math.random() * 30 - 15;
       element.style.clipPath = `polygon(${18 + s}% 0, 100% 0, ${82 + s}% 100%, 0 100%)`;
-      element.appendChild(sliverText(look, text.left - left - x * cw, text.top - top - y * ch));
+      const inner = copy.cloneNode(true) as HTMLElement;
+      inner.style.left = `${text.left - left - x * cw}px`;
+      inner.style.top = `${text.top - top - y * ch}px`;
+      element.appendChild(inner);
       slivers.push({ element, x, y });
     }
   }
-  const layer = fragmentsLayer();
-  layer.append(...slivers.map((sliver) => sliver.element));
+  fragmentsLayer().append(...slivers.map((sliver) => sliver.element));
 
   try {
     for (const { element, x, y } of slivers) {
       const t = x / (cols - 1);
       const r = Math.random();
-      const delay = 50 + 150 * t + 30 * r;
+      // Below zero once the tap is that long ago: the sliver then starts part of the way along.
+      const delay = 50 + 150 * t + 30 * r - elapsed;
       const dx = (14 + 46 * t + 26 * r) * strength;
       const dy = -(10 + 26 * r + 8 * (1 - y)) * strength;
       const turn = (r - 0.5) * 50;
       const scale = 0.55 + 0.2 * r;
-      element.animate(
-        [
-          { transform: 'translate(0px, 0px) rotate(0deg) scale(1)' },
-          { transform: `translate(${dx}px, ${dy}px) rotate(${turn}deg) scale(${scale})` },
-        ],
-        { duration: 460, delay, easing: MOVE_EASE, fill: 'both' },
-      );
-      const fade = element.animate([{ opacity: 1 }, { opacity: 0 }], {
-        duration: 300,
-        delay: delay + 80,
-        easing: FADE_EASE,
-        fill: 'both',
-      });
-      fade.onfinish = () => element.remove();
+      // Gone with the end of the move, 80 ms after the fade: cutting the move short (a negative end delay)
+      // would keep the animation off the compositor.
+      const animation = element.animate(flight(dx, dy, turn, scale), { duration: MOVE_MS, delay, fill: 'both' });
+      animation.onfinish = () => element.remove();
     }
   } catch (error) {
     for (const { element } of slivers) element.remove();

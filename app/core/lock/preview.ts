@@ -54,6 +54,14 @@ export function renderMiniPreview(items: readonly Task[], rows: number, open: nu
   else paint(list, EMPTY_BLOCK);
 }
 
+/** Whether the card list may be scrolled down; kept by its scroll events, which come with the layout done. */
+let cardScrolled = false;
+
+export function watchCardScroll(): void {
+  const list = byId('activity-list');
+  list?.addEventListener('scroll', () => (cardScrolled = list.scrollTop > 0), { passive: true });
+}
+
 /** Redraws the lock card, then the mini card. */
 export function renderPreview(): void {
   const live = state();
@@ -71,10 +79,10 @@ export function renderPreview(): void {
   const list = byId('activity-list');
   if (list) {
     const markup = lockListMarkup(items, open, isPrivate);
-    // Reading the offset lays the page out, so it is read only when the list is written again, and not while
-    // the list is empty (nothing to scroll).
+    // Reading the offset lays the page out, so it is read only when the list is written again and has been
+    // scrolled since it was last at the top.
     if (!shows(list, markup)) {
-      const offset = list.firstElementChild ? list.scrollTop : 0;
+      const offset = cardScrolled && list.firstElementChild ? list.scrollTop : 0;
       paint(list, markup);
       if (offset) list.scrollTop = offset;
     }

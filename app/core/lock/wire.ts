@@ -1,7 +1,8 @@
 /** Gives the render and the look their way to the lock card and its previews. */
 import { hooks } from '../hooks';
-import { renderPreview } from './preview';
+import { renderPreview, watchCardScroll } from './preview';
 
 export function wireLockCard(): void {
   hooks.renderPreview = renderPreview;
+  watchCardScroll();
 }

@@ -153,7 +153,10 @@ const END_OF_DURATION: Readonly<Record<SheetName, { holder: string; field: strin
 export function durationChips(which: SheetName, minutes: number, input: HTMLInputElement | null): void {
   const custom = customDuration[which] || !(minutes === 0 || DURATIONS.includes(minutes));
   const key = `${which}Duration`;
-  for (const chip of document.querySelectorAll<HTMLElement>(`[data-${which}-duration]`)) {
+  // Looked for in the sheet's own form: a search of the whole page walks every row of every list.
+  const form = byId(`${which}-form`);
+  const chips = (selector: string) => form?.querySelectorAll<HTMLElement>(selector) ?? [];
+  for (const chip of chips(`[data-${which}-duration]`)) {
     const value = chip.dataset[key];
     markPressed(chip, custom ? value === 'custom' : value === String(minutes));
   }
@@ -168,7 +171,7 @@ export function durationChips(which: SheetName, minutes: number, input: HTMLInpu
   if (holder) holder.hidden = !(minutes > 0);
   const ring = inputOf(end.field)?.value ?? '0';
   const ringKey = `${which}Durring`;
-  for (const chip of document.querySelectorAll<HTMLElement>(`[data-${which}-durring]`)) {
+  for (const chip of chips(`[data-${which}-durring]`)) {
     markPressed(chip, chip.dataset[ringKey] === ring);
   }
   if (which === 'add') hooks.markAddDefaults?.();
