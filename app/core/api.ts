@@ -6,12 +6,12 @@ import { addDays, dayKey } from '../shared/dates';
 import { esc } from '../shared/esc';
 import type { AppState, DayKey, Group, Task } from '../shared/types';
 import { lunar } from './clock/lunar';
-import { pendingNow, rollover } from './day/cycle';
+import { pendingNow, rollover } from './tasks/new-day';
 import { dueToday } from './day/due';
-import { haptic, type HapticKind } from './gestures/haptic';
-import { hooks, type ToastFn } from './hooks';
-import { icons } from './icons-library';
-import { hideToast, showToast } from './lists/toast';
+import { haptic, type HapticKind } from './platform/haptic';
+import { hooks, type ToastFn } from './wiring/hooks';
+import { drawIcons } from './dom/icons';
+import { hideToast, showToast } from './dom/toast';
 import { groupOf, state } from './state/live';
 import { SCHEMA } from './state/records';
 import { save } from './state/storage';
@@ -66,7 +66,7 @@ function kovaApi(): KovaApi {
     applySettings: () => hooks.applySettings?.(),
     showToast,
     hideToast,
-    icons,
+    icons: drawIcons,
     esc,
     dayKey,
     addDays,

@@ -1,12 +1,12 @@
 // Core start-up, in a fixed order, synchronous from the first line to the export of `vorla` and `vorla:ready`:
 // the themes' script runs right after this one and binds `vorla.kova` at once.
 import { exportApi } from './api';
-import { rollover } from './day/cycle';
-import { onDataKey } from './gestures/dispatch';
+import { rollover } from './tasks/new-day';
+import { onDataKey } from './wiring/dispatch';
 import { wirePageListeners } from './gestures/listeners';
 import { wireGestures } from './gestures/wire';
-import { hooks } from './hooks';
-import { icons } from './icons-library';
+import { hooks } from './wiring/hooks';
+import { drawIcons } from './dom/icons';
 import { wireComplete } from './complete/wire';
 import { wireClock } from './clock/clock';
 import { wireGroups } from './groups/wire';
@@ -16,7 +16,7 @@ import { wireLockCard } from './lock/wire';
 import { wireLook } from './look/wire';
 import { wireReminders } from './remind/wire';
 import { wireEditSheet } from './sheets/edit-wire';
-import { wireAddSheet } from './sheets/wire';
+import { wireAddSheet } from './sheets/add-wire';
 import { androidAsks } from './shell/bridge';
 import { registerCallback } from './shell/callbacks';
 import { detectMode, mode, urlParam } from './shell/mode';
@@ -27,7 +27,7 @@ import { wireBack } from './views/back';
 import { wireChrome } from './views/chrome';
 import { wireDialogs } from './views/dialogs';
 import { wireEdgeSwipe } from './views/edge-swipe';
-import { runsFromHomeScreen } from './views/home-screen';
+import { runsFromHomeScreen } from './platform/home-screen';
 import { startLanguage, wireLanguage } from './views/language';
 import { wireLockView } from './views/lock-view';
 import { setModeClasses } from './views/mode-classes';
@@ -95,7 +95,7 @@ rollover({ announce: false });
 startLanguage();
 hooks.setupPickers?.();
 wireChrome();
-icons();
+drawIcons();
 if (mode.lockMode || mode.showcase) {
   setView('tasks');
 } else {

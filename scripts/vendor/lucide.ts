@@ -4,7 +4,7 @@
  * icon carries `glyph` and `glyph-<name>`, which the style sheets and the motion layer read.
  */
 import { createElement } from 'lucide';
-import type { CreateIconsOptions } from '../../app/core/icons-library';
+import type { CreateIconsOptions } from '../../app/core/wiring/neighbours';
 import { GLYPHS } from '../glyphs';
 
 function createIcons({ root = document, attrs = {} }: CreateIconsOptions = {}): void {

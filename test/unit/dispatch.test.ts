@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { onClickStage } from '../../app/core/gestures/click-stages';
-import { DATA_KEYS, dispatchButton, onAction, onDataKey, wireDispatcher } from '../../app/core/gestures/dispatch';
+import { onClickStage } from '../../app/core/wiring/click-stages';
+import { DATA_KEYS, dispatchButton, onAction, onDataKey, wireDispatcher } from '../../app/core/wiring/dispatch';
 import { swallowClickInRow, swallowFor } from '../../app/core/gestures/swallow';
 
 const PRESENT = ['addTime', 'editTime', 'addRing', 'editRing', 'addDurring', 'editDurring', 'groupIcon'];

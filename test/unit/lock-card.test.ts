@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { cardLook, lightText } from '../../app/core/look/card-colors';
-import { hooks } from '../../app/core/hooks';
+import { hooks } from '../../app/core/wiring/hooks';
 import { groupedLock, lockButton, lockGroups, lockRow, miniGroups, miniRow, remainingText } from '../../app/core/lock/markup';
 import { mode } from '../../app/core/shell/mode';
 import { replaceState } from '../../app/core/state/live';

@@ -3,8 +3,8 @@
  * whenever the page becomes visible, so a page left open turns the day over by itself.
  */
 import { clockTime, formatDate } from '../../shared/dates';
-import { rollover } from '../day/cycle';
-import { hooks } from '../hooks';
+import { rollover } from '../tasks/new-day';
+import { hooks } from '../wiring/hooks';
 import { state } from '../state/live';
 import { lunar } from './lunar';
 

@@ -3,18 +3,18 @@
  * finished task back. Tasks are always looked up again by id: a shell copy or an import may replace the list
  * while an animation plays or a toast waits.
  */
-import { pendingNow } from '../day/cycle';
-import { haptic } from '../gestures/haptic';
-import { hooks } from '../hooks';
+import { pendingNow } from '../tasks/new-day';
+import { haptic } from '../platform/haptic';
+import { hooks } from '../wiring/hooks';
 import { state, taskById } from '../state/live';
 import { save } from '../state/storage';
 import { playArrival } from './arrival';
-import { completing, isBusy } from './completing';
+import { completing, isBusy } from '../state/completing';
 import { rectOf, type Rect } from './layer';
 import { markDone, unmarkDone } from './mark';
-import { motionOn } from './motion-on';
+import { motionOn } from '../look/motion-on';
 import { showCompletionNote } from './note';
-import { requestPersistence } from './persistence';
+import { requestPersistence } from '../state/persistence';
 import { shatter } from './shatter';
 import { nextTask } from './turns';
 

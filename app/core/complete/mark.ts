@@ -5,7 +5,7 @@
 import type { LogEntry, Task } from '../../shared/types';
 import { state } from '../state/live';
 import { LOG_LIMIT } from '../state/records';
-import { settleTimerOf } from '../timer/focus';
+import { settleTimerOf } from '../timer/credit';
 
 const MINUTE = 60000;
 

@@ -4,9 +4,10 @@
  * flying); rejects when a part of it failed.
  */
 import { state } from '../state/live';
+import { neighbour } from '../wiring/neighbours';
 import { finishAccent } from './accent';
 import { rectOf, type Rect } from './layer';
-import { motionOn } from './motion-on';
+import { motionOn } from '../look/motion-on';
 import { columnStart, cutSlivers, measureText, playSlivers, strengthOf, type TextLook } from './slivers';
 import { afterFrame } from './turns';
 
@@ -16,20 +17,6 @@ const SLIVERS_HOLD_MS = 360;
 const SLIVER_STEPS = 3;
 /** The themes' effect resolves at 280 ms; one that never settles must not hold the completion set. */
 const EFFECT_WAIT_MS = 1500;
-
-type Effect = (row: Element, text: Element) => unknown;
-
-/** The themes' `effect`, bound to its object, when the themes are present. */
-function themesEffect(): Effect | null {
-  try {
-    const kova: unknown = (window as { VorlaKova?: unknown }).VorlaKova;
-    if (!kova || typeof kova !== 'object') return null;
-    const effect: unknown = (kova as { effect?: unknown }).effect;
-    return typeof effect === 'function' ? (row, text) => effect.call(kova, row, text) : null;
-  } catch {
-    return null;
-  }
-}
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -85,7 +72,7 @@ export async function shatter(row: HTMLElement): Promise<void> {
 
   finishAccent(row, rect);
 
-  const effect = text ? themesEffect() : null;
+  const effect = text ? neighbour('VorlaKova', 'effect') : null;
   if (effect && text) {
     const answer = effect(row, text);
     if (answer !== undefined && answer !== null) {

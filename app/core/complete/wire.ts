@@ -1,8 +1,8 @@
 /** Fills the completion's hook slots and registers its two dispatcher actions. */
-import { onAction } from '../gestures/dispatch';
-import { hooks } from '../hooks';
+import { onAction } from '../wiring/dispatch';
+import { hooks } from '../wiring/hooks';
 import { complete, restoreTask } from './complete';
-import { isBusy, isCompleting } from './completing';
+import { isBusy, isCompleting } from '../state/completing';
 
 export function wireComplete(): void {
   hooks.isBusy = isBusy;

@@ -5,7 +5,7 @@
  * render costs. Whatever anything else has touched since (a gesture, a completion, the themes, the translation
  * overlay) is always written again, so nothing foreign survives a render.
  */
-import { icons } from '../icons-library';
+import { drawIcons } from './icons';
 
 /** What a container shows: markup as one piece, or rows, each the markup of exactly one element. */
 export type Markup = string | readonly string[];
@@ -77,9 +77,9 @@ export function shows(container: Element, markup: Markup): boolean {
 }
 
 /** Replaces everything in the container. */
-function rewrite(container: Element, entry: Drawn, markup: Markup, text: string, drawIcons: boolean): void {
+function rewrite(container: Element, entry: Drawn, markup: Markup, text: string, withIcons: boolean): void {
   container.innerHTML = text;
-  if (drawIcons) icons(container);
+  if (withIcons) drawIcons(container);
   entry.rows.clear();
   // Rows are told apart only when each one became exactly one element.
   const one = typeof markup !== 'string' && container.childNodes.length === markup.length;
@@ -88,7 +88,7 @@ function rewrite(container: Element, entry: Drawn, markup: Markup, text: string,
 }
 
 /** Puts the rows in place, reusing each untouched element whose markup is unchanged; false when it cannot. */
-function reconcile(container: Element, entry: Drawn, rows: readonly string[], drawIcons: boolean): boolean {
+function reconcile(container: Element, entry: Drawn, rows: readonly string[], withIcons: boolean): boolean {
   const kept = new Map<string, Element[]>();
   for (const [element, row] of entry.rows) {
     if (element.parentNode !== container) continue;
@@ -106,7 +106,7 @@ function reconcile(container: Element, entry: Drawn, rows: readonly string[], dr
   holder.innerHTML = rows.filter((_, i) => reused[i] === undefined).join('');
   const fresh = Array.from(holder.content.children);
   if (fresh.length !== holder.content.childNodes.length || fresh.length !== rows.length - keep.size) return false;
-  if (fresh.length && drawIcons) icons(holder.content);
+  if (fresh.length && withIcons) drawIcons(holder.content);
 
   for (const child of Array.from(container.childNodes)) {
     if (!(child instanceof Element && keep.has(child))) child.remove();
@@ -146,7 +146,7 @@ function payIcons(section: Element): void {
     const entry = drawn.get(container);
     if (!entry) continue;
     note(container, entry, entry.watch.takeRecords());
-    icons(container);
+    drawIcons(container);
     entry.watch.takeRecords();
   }
   owed.delete(section);

@@ -1,9 +1,9 @@
 /** Deleting a task with undo: the swipe to the left, the quick menu's 删除 and the `delete` action. */
 import type { Task } from '../../shared/types';
-import { hooks } from '../hooks';
+import { hooks } from '../wiring/hooks';
 import { state } from '../state/live';
 import { save } from '../state/storage';
-import { dropTimerOf } from '../timer/focus';
+import { dropTimerOf } from '../timer/credit';
 
 /** Puts the deleted task back where it stood, or at the end when the list has become shorter. */
 function undoDelete(task: Task, index: number): void {

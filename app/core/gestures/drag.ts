@@ -2,10 +2,10 @@
  * Lifting a row of today's list after a long press and dragging it into a new place. The other rows make room
  * while the finger moves; the drop writes the new order into the whole list and applies the pin rule.
  */
-import { hooks } from '../hooks';
+import { hooks } from '../wiring/hooks';
 import { state, taskById } from '../state/live';
 import { save } from '../state/storage';
-import { haptic } from './haptic';
+import { haptic } from '../platform/haptic';
 import { openQuickMenu } from './quick-menu';
 import { reorderShown } from './reorder';
 import { rowsOf } from './rows';

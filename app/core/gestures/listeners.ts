@@ -5,8 +5,8 @@
  */
 import { mode } from '../shell/mode';
 import { leaveByExit } from '../views/lock-view';
-import { onClickStage } from './click-stages';
-import { wireDispatcher } from './dispatch';
+import { onClickStage } from '../wiring/click-stages';
+import { wireDispatcher } from '../wiring/dispatch';
 import { swallowClickInRow } from './swallow';
 
 export function wirePageListeners(): void {

@@ -3,7 +3,7 @@
  * moves feed the swipe or the lifted row; the release or a cancel ends whichever is running. Only the pointer
  * that started a gesture moves it. Search results and the lock view take taps only.
  */
-import { isCompleting } from '../complete/completing';
+import { isCompleting } from '../state/completing';
 import { mode } from '../shell/mode';
 import { dragPointer, endDrag, liftRow, moveDrag } from './drag';
 import { openQuickMenu, quickMenuOpen } from './quick-menu';

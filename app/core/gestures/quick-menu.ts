@@ -6,17 +6,17 @@ import { addDays, dayKey } from '../../shared/dates';
 import { esc } from '../../shared/esc';
 import { isOneOf } from '../../shared/safe-values';
 import type { DayKey, Task, TimerState } from '../../shared/types';
-import { hooks } from '../hooks';
-import { icons } from '../icons-library';
-import { icon } from '../lists/markup';
+import { hooks } from '../wiring/hooks';
+import { drawIcons } from '../dom/icons';
+import { icon } from '../dom/markup';
 import { state, taskById } from '../state/live';
 import { save } from '../state/storage';
 import { startTimer } from '../timer/focus';
 import { durationText, isRunning } from '../timer/time-box';
 import { showDialog } from '../views/dialogs';
 import { deleteTask } from './delete';
-import { runAction } from './dispatch';
-import { haptic } from './haptic';
+import { runAction } from '../wiring/dispatch';
+import { haptic } from '../platform/haptic';
 
 export type QuickKey = 'timer' | 'pin' | 'tomorrow' | 'today' | 'edit' | 'delete';
 
@@ -87,7 +87,7 @@ export function openQuickMenu(id: string): void {
       .join('');
   }
   showDialog(dialog);
-  icons(dialog);
+  drawIcons(dialog);
 }
 
 /** Sets the task's date with an undo that puts the earlier one back. */

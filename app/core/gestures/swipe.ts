@@ -4,7 +4,7 @@
  */
 import { complete } from '../complete/complete';
 import { deleteTask } from './delete';
-import { haptic } from './haptic';
+import { haptic } from '../platform/haptic';
 import { currentRowOf } from './rows';
 import { swallowFor } from './swallow';
 

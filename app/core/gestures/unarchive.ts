@@ -1,5 +1,5 @@
 /** Bringing a history entry back onto today's list (the `unarchive` action). No undo. */
-import { hooks } from '../hooks';
+import { hooks } from '../wiring/hooks';
 import { state } from '../state/live';
 import { newId, normalizeTask } from '../state/records';
 import { save } from '../state/storage';

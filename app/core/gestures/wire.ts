@@ -1,6 +1,6 @@
 /** Start-up wiring of the row gestures, the quick menu and this feature's two dispatcher actions. */
 import { deleteTask } from './delete';
-import { onAction } from './dispatch';
+import { onAction } from '../wiring/dispatch';
 import { holdScrollWhileLifted } from './drag';
 import { wirePress } from './press';
 import { wireQuickMenu } from './quick-menu';

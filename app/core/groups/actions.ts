@@ -1,6 +1,6 @@
 /** What the group editor's controls do to the live state: each change saves and renders. */
 import { GROUP_ICONS, type GroupIcon } from '../../shared/types';
-import { hooks } from '../hooks';
+import { hooks } from '../wiring/hooks';
 import { currentFilter, setFilter } from '../lists/filter';
 import { state } from '../state/live';
 import { GROUP_COLORS, GROUP_LIMIT } from '../state/records';

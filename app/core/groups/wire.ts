@@ -1,6 +1,6 @@
 /** Wires the group editor: its data keys in the click dispatcher, the name fields and "新建分组". */
-import { onDataKey } from '../gestures/dispatch';
-import { hooks } from '../hooks';
+import { onDataKey } from '../wiring/dispatch';
+import { hooks } from '../wiring/hooks';
 import { addGroup, deleteGroup, recolorGroup, renameGroup, setGroupIcon } from './actions';
 import { renderGroupSettings, toggleGroup, watchPresses } from './editor';
 

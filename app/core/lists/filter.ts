@@ -4,7 +4,7 @@
  */
 import { esc } from '../../shared/esc';
 import type { AppState, Group, Task } from '../../shared/types';
-import { colorStyle, icon } from './markup';
+import { colorStyle, icon } from '../dom/markup';
 
 let current = 'all';
 

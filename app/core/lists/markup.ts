@@ -5,9 +5,9 @@
  */
 import { dateLabel } from '../../shared/dates';
 import { esc } from '../../shared/esc';
-import { isHexColor } from '../../shared/safe-values';
 import type { ArchivedTask, DayKey, Group, Task } from '../../shared/types';
 import { repeatLabel } from '../day/due';
+import { colorStyle, icon } from '../dom/markup';
 
 /** What a row needs besides its task. */
 export interface RowContext {
@@ -16,16 +16,6 @@ export interface RowContext {
   groupOf: (id: string) => Group;
   isCompleting: (id: string) => boolean;
   timerPill: (task: Task) => string;
-}
-
-/** A style attribute setting one custom property to a colour, or nothing when the colour is not #rrggbb. */
-export function colorStyle(property: string, color: string): string {
-  return isHexColor(color) ? ` style="${property}:${color}"` : '';
-}
-
-/** An icon placeholder; the icon library draws it. */
-export function icon(name: string, attributes = ''): string {
-  return `<span data-glyph="${esc(name)}"${attributes ? ` ${attributes}` : ''}></span>`;
 }
 
 /** The flags of a task, in their fixed order; '' when none applies. */

@@ -6,8 +6,9 @@ import { dayKey, formatDate } from '../../shared/dates';
 import type { AppState, Task } from '../../shared/types';
 import { doneList, later, pending } from '../day/selectors';
 import { type Markup, paint, setShown, writeText } from '../dom/paint';
-import { hooks, safely } from '../hooks';
+import { hooks, safely } from '../wiring/hooks';
 import { mode } from '../shell/mode';
+import { neighbour } from '../wiring/neighbours';
 import { groupOf, state } from '../state/live';
 import { currentFilter, inFilter, renderFilters } from './filter';
 import { FIRST_USE, archiveRow, doneRow, emptyState, rowMarkup, type RowContext } from './markup';
@@ -31,8 +32,7 @@ function setMarkup(id: string, markup: Markup): void {
 /** The motion layer's snapshot of the rows, giving the glide to play after the render. */
 function captureGlide(): (() => void) | undefined {
   try {
-    const motion = (window as { VorlaMotion?: { capture?: () => unknown } }).VorlaMotion;
-    const glide = motion?.capture?.();
+    const glide = neighbour('VorlaMotion', 'capture')?.();
     return typeof glide === 'function' ? (glide as () => void) : undefined;
   } catch {
     return undefined;

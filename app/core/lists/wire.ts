@@ -1,12 +1,12 @@
 /** Fills the hook slots of the lists and the day cycle and registers the lists' own buttons. */
-import { moveDoneToArchive } from '../day/cycle';
-import { onAction, onDataKey } from '../gestures/dispatch';
-import { hooks } from '../hooks';
+import { moveDoneToArchive } from '../tasks/new-day';
+import { onAction, onDataKey } from '../wiring/dispatch';
+import { hooks } from '../wiring/hooks';
 import { state } from '../state/live';
 import { save } from '../state/storage';
 import { setFilter } from './filter';
 import { render } from './render';
-import { hideToast, runToastAction, showToast } from './toast';
+import { hideToast, runToastAction, showToast } from '../dom/toast';
 
 export function wireLists(): void {
   hooks.render = render;

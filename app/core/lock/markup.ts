@@ -6,8 +6,8 @@
 import { esc } from '../../shared/esc';
 import type { Group, Task } from '../../shared/types';
 import { repeatLabel } from '../day/due';
-import { hooks } from '../hooks';
-import { colorStyle, icon } from '../lists/markup';
+import { hooks } from '../wiring/hooks';
+import { colorStyle, icon } from '../dom/markup';
 import { mode } from '../shell/mode';
 import { groupOf, state } from '../state/live';
 

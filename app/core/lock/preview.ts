@@ -6,7 +6,7 @@ import { dayKey } from '../../shared/dates';
 import type { Task } from '../../shared/types';
 import { cardTasks, doneList, pending } from '../day/selectors';
 import { type Markup, paint, shows, writeText } from '../dom/paint';
-import { hooks } from '../hooks';
+import { hooks } from '../wiring/hooks';
 import { mode } from '../shell/mode';
 import { state } from '../state/live';
 import {

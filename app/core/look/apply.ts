@@ -2,7 +2,7 @@
  * `applySettings` applies every look setting to the page in one pass, then announces it with
  * `vorla:settings`, on which the themes lay their look over the core's.
  */
-import { hooks, safely } from '../hooks';
+import { hooks, safely } from '../wiring/hooks';
 import { mode } from '../shell/mode';
 import { state } from '../state/live';
 import { applyCardAppearance, renderPresetMarks } from './card';

@@ -5,8 +5,8 @@
  */
 import { isHexColor, isImageDataUrl, isOneOf } from '../../shared/safe-values';
 import { ACCENT_IDS, CARD_MATERIALS, CARD_TEXTS, DENSITIES, FONT_IDS, UI_STYLES } from '../../shared/types';
-import { onDataKey } from '../gestures/dispatch';
-import { hooks } from '../hooks';
+import { onDataKey } from '../wiring/dispatch';
+import { hooks } from '../wiring/hooks';
 import { mode } from '../shell/mode';
 import { state } from '../state/live';
 import { save } from '../state/storage';

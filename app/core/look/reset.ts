@@ -3,7 +3,7 @@
  * kept; everything else, the language, the backup dates and the themes' other keys included, is dropped.
  */
 import type { Settings } from '../../shared/types';
-import { hooks } from '../hooks';
+import { hooks } from '../wiring/hooks';
 import { state } from '../state/live';
 import { cleanSettings, defaultSettings } from '../state/records';
 import { save } from '../state/storage';

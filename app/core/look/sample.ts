@@ -1,5 +1,5 @@
 /** Demo builds offer to put the sample list back, with an undo that returns the list it replaced. */
-import { hooks } from '../hooks';
+import { hooks } from '../wiring/hooks';
 import { setFilter } from '../lists/filter';
 import { mode } from '../shell/mode';
 import { state } from '../state/live';

@@ -4,7 +4,7 @@ import { esc } from '../../shared/esc';
 import { isHexColor } from '../../shared/safe-values';
 import { pending } from '../day/selectors';
 import { paint } from '../dom/paint';
-import { hooks } from '../hooks';
+import { hooks } from '../wiring/hooks';
 import { EMPTY_TEXT, privateLine } from '../lock/markup';
 import { iosStatus } from '../shell/bridge';
 import { mode } from '../shell/mode';

@@ -6,30 +6,19 @@ import { esc } from '../../shared/esc';
 import { isImageDataUrl } from '../../shared/safe-values';
 import type { Settings, WallpaperRef } from '../../shared/types';
 import { markPressed } from '../dom/pressed';
-import { icons } from '../icons-library';
+import { drawIcons } from '../dom/icons';
 import { mode } from '../shell/mode';
 import { state } from '../state/live';
 import { byId, setText } from './dom';
 import { pictureKey } from './glass';
 import { isPosition, isSafePicture } from './safe';
+import { neighbour } from '../wiring/neighbours';
 import { WALLPAPERS, wallpaperOf } from './tables';
 
-interface KovaApi {
-  wallpaper?: () => unknown;
-  themeLabel?: () => unknown;
-}
-
-declare global {
-  interface Window {
-    VorlaKova?: KovaApi;
-  }
-}
-
 /** A member of the themes' object, called inside a guard: a failure counts as nothing given. */
-export function askThemes(member: keyof KovaApi): unknown {
+export function askThemes(member: 'wallpaper' | 'themeLabel'): unknown {
   try {
-    const call = window.VorlaKova?.[member];
-    return typeof call === 'function' ? call.call(window.VorlaKova) : undefined;
+    return neighbour('VorlaKova', member)?.();
   } catch {
     return undefined;
   }
@@ -134,7 +123,7 @@ export function renderWallpaperLibrary(): void {
           `<span class="wallpaper-picture">${t.inner}</span><span class="wallpaper-name">${esc(t.name)}</span></button>`,
       )
       .join('');
-    icons(library);
+    drawIcons(library);
   }
   for (const tile of library.querySelectorAll<HTMLElement>('[data-wallpaper]')) {
     markPressed(tile, tile.dataset.wallpaper === settings.wallpaper);

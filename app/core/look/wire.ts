@@ -1,5 +1,5 @@
 /** Wires the look once at start-up: its hooks, controls and tabs. */
-import { hooks } from '../hooks';
+import { hooks } from '../wiring/hooks';
 import { applySettings } from './apply';
 import { wireLookControls } from './controls';
 import { wireSampleRestore } from './sample';

@@ -4,8 +4,8 @@
  */
 import { dayKey } from '../../shared/dates';
 import { pending } from '../day/selectors';
-import { haptic, vibrate } from '../gestures/haptic';
-import { hooks } from '../hooks';
+import { haptic, vibrate } from '../platform/haptic';
+import { hooks } from '../wiring/hooks';
 import { state } from '../state/live';
 import { completeOnScreen } from '../timer/complete-on-screen';
 import { dueReminders } from './due-reminders';

@@ -5,9 +5,9 @@
 import { formatDate } from '../../shared/dates';
 import { esc } from '../../shared/esc';
 import type { Task } from '../../shared/types';
-import { hooks } from '../hooks';
-import { icons } from '../icons-library';
-import { colorStyle, icon } from '../lists/markup';
+import { hooks } from '../wiring/hooks';
+import { drawIcons } from '../dom/icons';
+import { colorStyle, icon } from '../dom/markup';
 import { row } from '../lists/render';
 import { groupOf, state } from '../state/live';
 import { currentView, setView } from '../views/views';
@@ -62,7 +62,7 @@ export function renderSearch(): void {
   if (!box || !isSearching()) return;
   box.hidden = false;
   box.innerHTML = resultsMarkup(input()?.value ?? '');
-  icons(box);
+  drawIcons(box);
 }
 
 export function openSearch(): void {

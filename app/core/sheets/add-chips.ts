@@ -6,8 +6,8 @@ import { addDays, dateLabel, dayKey, isDayKey, weekday } from '../../shared/date
 import type { DayKey, Group, Weekday } from '../../shared/types';
 import { weeklyLabel } from '../day/due';
 import { paint, writeText } from '../dom/paint';
-import { icons } from '../icons-library';
-import { icon } from '../lists/markup';
+import { drawIcons } from '../dom/icons';
+import { icon } from '../dom/markup';
 import { groupOf, state } from '../state/live';
 import { GROUP_LIMIT, GROUP_NAME_MAX, REPEAT_LABELS } from '../state/records';
 import { durationText } from '../timer/time-box';
@@ -206,6 +206,6 @@ export function renderAddChips(reveal = true): void {
   renderAddToolbar();
   const form = addForm();
   if (!form) return;
-  icons(form);
+  drawIcons(form);
   if (reveal && addShown()) revealActive(form);
 }

@@ -2,9 +2,9 @@
  * The add sheet's inline new group: "新建分组" turns into a name field; Enter or leaving the field makes the
  * group, Escape or an empty name just closes the field.
  */
-import { haptic } from '../gestures/haptic';
+import { haptic } from '../platform/haptic';
 import { createGroup } from '../groups/make';
-import { hooks } from '../hooks';
+import { hooks } from '../wiring/hooks';
 import { save } from '../state/storage';
 import { renderAddChips } from './add-chips';
 import { addShown, FIELDS, input, readField, sheet } from './add-state';

@@ -5,10 +5,10 @@
  */
 import { dayKey } from '../../shared/dates';
 import type { Task } from '../../shared/types';
-import { requestPersistence } from '../complete/persistence';
-import { motionOn } from '../complete/motion-on';
+import { requestPersistence } from '../state/persistence';
+import { motionOn } from '../look/motion-on';
 import { comesUpLabel, dueToday } from '../day/due';
-import { hooks } from '../hooks';
+import { hooks } from '../wiring/hooks';
 import { currentFilter, setFilter } from '../lists/filter';
 import { state } from '../state/live';
 import { newId, normalizeTask } from '../state/records';
@@ -18,10 +18,7 @@ import { chosenDate, renderAddChips, weeklyDay } from './add-chips';
 import { setAddError } from './add-sheet';
 import { addForm, input, manualDefaults, readField, readRepeat, repeatsByDays, sheet, writeField } from './add-state';
 import { applyQuickParse } from './apply-quick';
-
-interface AnimeEngine {
-  animate?: (target: Element, params: Record<string, unknown>) => unknown;
-}
+import { neighbour } from '../wiring/neighbours';
 
 function resetSheet(): void {
   writeField('text', '');
@@ -48,14 +45,14 @@ function resetSheet(): void {
 /** The new row fades in and slides down into place, through the animation engine when it is loaded. */
 function playEntrance(id: string): void {
   if (!motionOn()) return;
-  const engine = (window as { anime?: AnimeEngine }).anime;
-  if (typeof engine?.animate !== 'function') return;
+  const animate = neighbour('anime', 'animate');
+  if (!animate) return;
   const row = [...document.querySelectorAll<HTMLElement>('#task-list .task-row, #later-list .task-row')].find(
     (el) => el.dataset.taskId === id,
   );
   if (!row) return;
   try {
-    engine.animate(row, { opacity: [0, 1], translateY: [-10, 0], duration: 360, ease: 'outCubic' });
+    animate(row, { opacity: [0, 1], translateY: [-10, 0], duration: 360, ease: 'outCubic' });
   } catch (error) {
     console.warn('row entrance failed', error);
   }

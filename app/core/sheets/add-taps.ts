@@ -4,7 +4,7 @@
  */
 import { addDays, dayKey } from '../../shared/dates';
 import { isOneOf } from '../../shared/safe-values';
-import { onDataKey } from '../gestures/dispatch';
+import { onDataKey } from '../wiring/dispatch';
 import { DURATIONS } from '../timer/time-box';
 import { customDuration, durationChips, onOff, openPicker, readCustom } from './chips';
 import { PRESET_TIMES, renderAddChips, renderAddToolbar } from './add-chips';

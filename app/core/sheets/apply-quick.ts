@@ -6,7 +6,7 @@
 import { addDays, dateLabel, dayKey } from '../../shared/dates';
 import { esc } from '../../shared/esc';
 import { weeklyLabel } from '../day/due';
-import { icons } from '../icons-library';
+import { drawIcons } from '../dom/icons';
 import { groupOf, state } from '../state/live';
 import { REPEAT_LABELS } from '../state/records';
 import { DURATIONS, durationText } from '../timer/time-box';
@@ -32,7 +32,7 @@ function renderHint(items: readonly string[]): void {
   if (!hint) return;
   hint.hidden = items.length === 0;
   if (text) text.innerHTML = items.map((item) => `<span class="parse-item">${esc(item)}</span>`).join(' · ');
-  icons(hint);
+  drawIcons(hint);
 }
 
 function applyDate(found: QuickParse, today: string): void {

@@ -9,12 +9,12 @@ import { addDays, dateLabel, dayKey, isDayKey } from '../../shared/dates';
 import { esc } from '../../shared/esc';
 import type { Group } from '../../shared/types';
 import { markPressed } from '../dom/pressed';
-import { hooks } from '../hooks';
-import { icons } from '../icons-library';
+import { hooks } from '../wiring/hooks';
+import { drawIcons } from '../dom/icons';
 import { state } from '../state/live';
 import { DURATION_MAX } from '../state/records';
 import { DURATIONS } from '../timer/time-box';
-import { colorStyle, icon } from '../lists/markup';
+import { colorStyle, icon } from '../dom/markup';
 
 export type SheetName = 'add' | 'edit';
 
@@ -139,7 +139,7 @@ export function setupPickers(): void {
     });
     input.addEventListener('input', syncPickers);
     input.addEventListener('change', syncPickers);
-    icons(chip);
+    drawIcons(chip);
   }
   syncPickers();
 }

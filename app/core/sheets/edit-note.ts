@@ -3,7 +3,7 @@
  * 500 ms after the last one. A save still waiting is made at once when the page is hidden or left, and before
  * a shell copy is taken over, so the last words are neither lost nor written into a replaced task list.
  */
-import { hooks } from '../hooks';
+import { hooks } from '../wiring/hooks';
 import { normalizeTask } from '../state/records';
 import { save } from '../state/storage';
 import { editingTask, noteField } from './edit-form';

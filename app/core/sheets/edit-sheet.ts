@@ -3,7 +3,7 @@
  * title: the form is filled afresh from the task at the next opening.
  */
 import type { Task } from '../../shared/types';
-import { icons } from '../icons-library';
+import { drawIcons } from '../dom/icons';
 import { groupOf, taskById } from '../state/live';
 import { renderSubtasks } from '../subtasks/subtasks';
 import { isPhone } from '../views/chrome';
@@ -44,7 +44,7 @@ export function openEdit(id: string): void {
   if (!dialog.open) edit.editPanel = '';
   fillForm(form, task);
   showDialog(dialog);
-  icons(dialog);
+  drawIcons(dialog);
   if (!isPhone()) editInput('title')?.focus();
 }
 

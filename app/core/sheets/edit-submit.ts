@@ -6,11 +6,11 @@
 import { dayKey } from '../../shared/dates';
 import type { Task } from '../../shared/types';
 import { comesUpLabel, dueToday } from '../day/due';
-import { hooks } from '../hooks';
+import { hooks } from '../wiring/hooks';
 import { state } from '../state/live';
 import { DURATION_MAX, normalizeTask } from '../state/records';
 import { save } from '../state/storage';
-import { settleTimerOf } from '../timer/focus';
+import { settleTimerOf } from '../timer/credit';
 import { editGroup, editingTask, editInput, editWeekday, noteField, readEdit, readEditDate, readEditRepeat } from './edit-form';
 import { closeEdit } from './edit-sheet';
 

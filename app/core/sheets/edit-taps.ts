@@ -3,7 +3,7 @@
  * fields. Each change only writes the form; the task changes on 完成.
  */
 import { addDays, dayKey } from '../../shared/dates';
-import { onDataKey } from '../gestures/dispatch';
+import { onDataKey } from '../wiring/dispatch';
 import { state } from '../state/live';
 import { REPEATS } from '../state/records';
 import { DURATIONS } from '../timer/time-box';

@@ -1,6 +1,6 @@
 /** The edit sheet's place in start-up: its hook slots, its dispatcher actions and its own listeners. */
-import { onAction } from '../gestures/dispatch';
-import { hooks } from '../hooks';
+import { onAction } from '../wiring/dispatch';
+import { hooks } from '../wiring/hooks';
 import { wireSubtasks } from '../subtasks/subtasks';
 import { renderEditSummary, renderEditTimeChips } from './edit-chips';
 import { edit, editForm } from './edit-form';

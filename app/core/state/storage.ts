@@ -5,7 +5,7 @@
  */
 import { isImageDataUrl } from '../../shared/safe-values';
 import type { AppState } from '../../shared/types';
-import { hooks, safely } from '../hooks';
+import { hooks, safely } from '../wiring/hooks';
 import { reducedMotionAsked } from '../platform/reduced-motion';
 import { hasNative, nativeLoad, nativeSave } from '../shell/bridge';
 import { mode } from '../shell/mode';

@@ -4,11 +4,11 @@
  */
 import { esc } from '../../shared/esc';
 import type { Task } from '../../shared/types';
-import { onDataKey } from '../gestures/dispatch';
-import { haptic } from '../gestures/haptic';
-import { hooks } from '../hooks';
-import { icons } from '../icons-library';
-import { icon } from '../lists/markup';
+import { onDataKey } from '../wiring/dispatch';
+import { haptic } from '../platform/haptic';
+import { hooks } from '../wiring/hooks';
+import { drawIcons } from '../dom/icons';
+import { icon } from '../dom/markup';
 import { taskById } from '../state/live';
 import { save } from '../state/storage';
 import { editingTask, editInput } from '../sheets/edit-form';
@@ -44,7 +44,7 @@ export function renderSubtasks(task: Task): void {
   if (!list) return;
   const focus = focusedButton(list);
   list.innerHTML = task.subtasks.map(rowMarkup).join('');
-  icons(list);
+  drawIcons(list);
   if (!focus) return;
   const again = [...list.querySelectorAll<HTMLElement>('button')].find((button) => button.dataset[focus.key] === focus.id);
   again?.focus({ preventScroll: true });

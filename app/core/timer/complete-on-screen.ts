@@ -4,9 +4,9 @@
  */
 import type { Task } from '../../shared/types';
 import { complete, showCompletedToast } from '../complete/complete';
-import { isCompleting } from '../complete/completing';
+import { isCompleting } from '../state/completing';
 import { markDone } from '../complete/mark';
-import { hooks } from '../hooks';
+import { hooks } from '../wiring/hooks';
 import { taskById } from '../state/live';
 import { save } from '../state/storage';
 

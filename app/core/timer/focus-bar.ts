@@ -2,12 +2,13 @@
  * The focus bar: shown while a timer exists whose task is still there, above the tab bar in the app and
  * under the clock in the lock view. Its frame is in the page; a draw fills in the task and the state.
  */
-import { icons } from '../icons-library';
+import { drawIcons } from '../dom/icons';
 import { mode } from '../shell/mode';
 import { state } from '../state/live';
-import { icon } from '../lists/markup';
+import { icon } from '../dom/markup';
 import { completeOnScreen } from './complete-on-screen';
-import { tickAfterDraw, timerTask } from './focus';
+import { timerTask } from './credit';
+import { tickAfterDraw } from './focus';
 import { isRunning } from './time-box';
 
 const byId = (id: string): HTMLElement | null => document.getElementById(id);
@@ -49,7 +50,7 @@ export function renderFocusBar(): void {
     if (toggle.dataset.glyphShown !== glyph) {
       toggle.dataset.glyphShown = glyph;
       toggle.innerHTML = icon(glyph);
-      icons(toggle);
+      drawIcons(toggle);
     }
   }
   tickAfterDraw();

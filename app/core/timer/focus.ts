@@ -2,19 +2,17 @@
  * The one focus timer: start, pause, resume, stop, finish and the tick. The timer lives in the saved record,
  * so it survives a reload; every change of it is also sent to the shells, which ring its end themselves.
  */
-import type { Task, TimerState } from '../../shared/types';
-import { haptic, vibrate } from '../gestures/haptic';
-import { hooks } from '../hooks';
-import { nativeHas, nativeSetTimer } from '../shell/bridge';
+import type { TimerState } from '../../shared/types';
+import { haptic, vibrate } from '../platform/haptic';
+import { hooks } from '../wiring/hooks';
+import { nativeHas } from '../shell/bridge';
 import { state, taskById } from '../state/live';
 import { save } from '../state/storage';
 import { ringChime } from './chime';
 import { completeOnScreen } from './complete-on-screen';
-import { pillMarkup } from './pill';
+import { settleTimer, syncNativeTimer, timerTask } from './credit';
 import {
   clockText,
-  creditOf,
-  creditedFocus,
   durationText,
   elapsedShare,
   isRunning,
@@ -22,52 +20,11 @@ import {
   resumedTimer,
   startedTimer,
   timerLeft,
-  timerPayload,
 } from './time-box';
 
 const FINISH_TOAST_MS = 15000;
 const FINISH_RING_VIBRATION = [400, 200, 400, 200, 400];
 const FINISH_QUIET_VIBRATION = [120, 80, 120];
-
-/** The timer's task while both exist. */
-export function timerTask(): Task | undefined {
-  const timer = state().timer;
-  return timer ? taskById(timer.id) : undefined;
-}
-
-/** Sends the timer payload to the shell; '' tells it there is no timer any more. */
-export function syncNativeTimer(): void {
-  nativeSetTimer(timerPayload(state().timer, timerTask()));
-}
-
-/**
- * Credits the timer's task and drops the timer, without saving: the whole box when finished, else the time
- * it ran. Returns the credited milliseconds (0 without a timer or without its task).
- */
-export function settleTimer(finished: boolean, now: number = Date.now()): number {
-  const live = state();
-  const timer = live.timer;
-  if (!timer) return 0;
-  const task = taskById(timer.id);
-  const credit = task ? creditOf(timer, finished, now) : 0;
-  if (task) task.focusMs = creditedFocus(task.focusMs, credit);
-  live.timer = null;
-  syncNativeTimer();
-  return credit;
-}
-
-/** Settles the timer unfinished when it belongs to this task (its completion, or a duration removed). */
-export function settleTimerOf(taskId: string): number {
-  return state().timer?.id === taskId ? settleTimer(false) : 0;
-}
-
-/** Drops the timer of this task without crediting anything (the task is being deleted). */
-export function dropTimerOf(taskId: string): void {
-  const live = state();
-  if (live.timer?.id !== taskId) return;
-  live.timer = null;
-  syncNativeTimer();
-}
 
 /** Start, pause or resume the task's timer; starting another task's timer ends the current one as stopped. */
 export function startTimer(id: string): void {
@@ -159,9 +116,4 @@ export function tickAfterDraw(): void {
   const now = Date.now();
   if (hasRunOut(timer, now)) queueMicrotask(tickTimer);
   else showTimeLeft(timer, now);
-}
-
-/** A row's timer button: class `timer-pill` unless another is given. */
-export function timerPill(task: Task, cls?: string): string {
-  return pillMarkup(task, state().timer, Date.now(), cls);
 }

@@ -4,7 +4,8 @@
  */
 import { esc } from '../../shared/esc';
 import type { Task, TimerState } from '../../shared/types';
-import { icon } from '../lists/markup';
+import { icon } from '../dom/markup';
+import { state } from '../state/live';
 import { clockText, durationText, elapsedShare, isRunning, pillDurationText, timerLeft } from './time-box';
 
 const PILL_CLASS = 'timer-pill';
@@ -28,4 +29,9 @@ export function pillMarkup(task: Task, timer: TimerState | null, now: number, cl
     `data-id="${id}" data-timer-progress style="--p:${share}" aria-label="${running ? '暂停计时' : '继续计时'}：${title}">` +
     `${icon(running ? 'pause' : 'play')}<span class="timer-pill-text" data-timer-text>${clockText(timerLeft(timer, now))}</span></button>`
   );
+}
+
+/** A row's timer button: class `timer-pill` unless another is given. */
+export function timerPill(task: Task, cls?: string): string {
+  return pillMarkup(task, state().timer, Date.now(), cls);
 }

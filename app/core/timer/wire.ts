@@ -1,8 +1,9 @@
 /** Start-up wiring of the focus timer: its hooks for the renders, its buttons and its one-second tick. */
-import { onAction } from '../gestures/dispatch';
-import { hooks } from '../hooks';
+import { onAction } from '../wiring/dispatch';
+import { hooks } from '../wiring/hooks';
 import { finishFromBar, renderFocusBar } from './focus-bar';
-import { startTimer, stopTimer, tickTimer, timerPill } from './focus';
+import { startTimer, stopTimer, tickTimer } from './focus';
+import { timerPill } from './pill';
 
 const TICK_MS = 1000;
 

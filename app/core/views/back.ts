@@ -2,7 +2,7 @@
  * "Back": the Android back button through the shell, the edge swipe on the iPhone. It closes the top layer and
  * says whether it did, so the shell can leave the app when nothing was open.
  */
-import { hooks } from '../hooks';
+import { hooks } from '../wiring/hooks';
 import { registerCallback } from '../shell/callbacks';
 import { openDialog } from './dialogs';
 import { currentSettingsPage, openSettingsPage } from './settings-pages';

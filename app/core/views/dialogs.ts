@@ -3,7 +3,7 @@
  * outside its box, that is on its backdrop; and the about dialog, opened from the navigation and the settings
  * index.
  */
-import { icons } from '../icons-library';
+import { drawIcons } from '../dom/icons';
 
 function onBackdropClick(event: MouseEvent): void {
   const dialog = event.target;
@@ -32,7 +32,7 @@ export function showDialog(dialog: HTMLDialogElement): void {
 export function openAbout(): void {
   const dialog = document.getElementById('about-dialog');
   if (!(dialog instanceof HTMLDialogElement) || dialog.open) return;
-  icons(dialog);
+  drawIcons(dialog);
   showDialog(dialog);
 }
 

@@ -2,12 +2,12 @@
  * The edge swipe back, for the iPhone, which has no back button: a touch that starts at the left edge drags the
  * top layer to the right, and a long enough drag closes it through the installed back handler.
  */
-import { vibrate } from '../gestures/haptic';
-import { hooks } from '../hooks';
+import { vibrate } from '../platform/haptic';
+import { hooks } from '../wiring/hooks';
 import { mode } from '../shell/mode';
 import { callBack } from './back';
 import { openDialog } from './dialogs';
-import { onAppleMobile, runsFromHomeScreen } from './home-screen';
+import { onAppleMobile, runsFromHomeScreen } from '../platform/home-screen';
 import { currentView } from './views';
 
 const EDGE_PX = 22;

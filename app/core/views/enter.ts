@@ -2,7 +2,7 @@
  * Entrances of views and settings pages. Restarting one that still runs needs a forced layout; a fresh one
  * does not, and on a phone a forced layout costs a whole frame.
  */
-import { motionOn } from '../complete/motion-on';
+import { motionOn } from '../look/motion-on';
 
 export const ENTRANCES = ['view-enter', 'page-enter', 'page-back'] as const;
 export type Entrance = (typeof ENTRANCES)[number];

@@ -5,6 +5,7 @@ import { isOneOf } from '../../shared/safe-values';
 import { LANGS } from '../../shared/types';
 import { state } from '../state/live';
 import { save } from '../state/storage';
+import { neighbour } from '../wiring/neighbours';
 
 function radios(): HTMLInputElement[] {
   return Array.from(document.querySelectorAll<HTMLInputElement>('input[type="radio"][name="lang"]'));
@@ -33,10 +34,10 @@ export function wireLanguage(): void {
 
 /** Starts the translation overlay, when it is loaded, in the saved language; once, at start. */
 export function startLanguage(): void {
-  const overlay = (window as unknown as { VorlaI18n?: { setLang?: unknown } }).VorlaI18n;
-  if (!overlay || typeof overlay.setLang !== 'function') return;
+  const setLang = neighbour('VorlaI18n', 'setLang');
+  if (!setLang) return;
   try {
-    overlay.setLang.call(overlay, state().settings.lang);
+    setLang(state().settings.lang);
   } catch (error) {
     console.warn('language overlay failed', error);
   }

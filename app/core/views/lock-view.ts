@@ -3,8 +3,8 @@
  * the phone back to the shell, into the app or not; the card's own buttons lead into the app instead of
  * showing the list here.
  */
-import { rollover } from '../day/cycle';
-import { hooks } from '../hooks';
+import { rollover } from '../tasks/new-day';
+import { hooks } from '../wiring/hooks';
 import { androidUnlock } from '../shell/bridge';
 import { registerCallback } from '../shell/callbacks';
 

@@ -3,7 +3,7 @@
  * `vorla-open-add`. The page takes it once, at start and whenever it becomes visible, and opens the add sheet
  * when the request is fresh.
  */
-import { hooks } from '../hooks';
+import { hooks } from '../wiring/hooks';
 
 export const OPEN_ADD_KEY = 'vorla-open-add';
 const FRESH_MS = 60_000;

@@ -2,7 +2,7 @@
  * The page's own events that several features hang on: the system's dark preference, and the page being
  * hidden, left or shown again.
  */
-import { hooks } from '../hooks';
+import { hooks } from '../wiring/hooks';
 
 export function wirePageEvents(): void {
   try {

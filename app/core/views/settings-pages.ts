@@ -2,8 +2,8 @@
  * The settings pages inside the settings view: the index and the five pages it opens. The body's
  * `data-settings-page` holds the open page; the style sheets and the look read it from there.
  */
-import { hooks } from '../hooks';
-import { icons } from '../icons-library';
+import { hooks } from '../wiring/hooks';
+import { drawIcons } from '../dom/icons';
 import { ensureCuteFonts } from '../look/fonts';
 import { updateWallpaperHole } from '../look/wallpaper';
 import { enter } from './enter';
@@ -51,5 +51,5 @@ export function openSettingsPage(requested: string, fresh = false): void {
   if (page === 'look') ensureCuteFonts();
   updateWallpaperHole();
   const panel = document.getElementById('settings-panel');
-  if (panel) icons(panel);
+  if (panel) drawIcons(panel);
 }

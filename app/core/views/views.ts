@@ -3,7 +3,7 @@
  * entrance plays only when the view really changes.
  */
 import { isOneOf } from '../../shared/safe-values';
-import { hooks } from '../hooks';
+import { hooks } from '../wiring/hooks';
 import { updateWallpaperHole } from '../look/wallpaper';
 import { isPhone } from './chrome';
 import { enter } from './enter';

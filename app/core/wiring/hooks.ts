@@ -4,7 +4,7 @@
  * filled once at start-up by the module that owns it; callers use `hooks.x?.()` so that a part not yet
  * wired simply does nothing.
  */
-import type { Task } from '../shared/types';
+import type { Task } from '../../shared/types';
 
 /** A layer that back closes after the dialogs (the add sheet, search). */
 export interface Layer {

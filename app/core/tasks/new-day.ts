@@ -4,11 +4,11 @@
  */
 import { dayKey } from '../../shared/dates';
 import type { Task } from '../../shared/types';
-import { hooks } from '../hooks';
+import { hooks } from '../wiring/hooks';
 import { state } from '../state/live';
 import { save, syncFromNative } from '../state/storage';
-import { archiveDone, newDayMessage, turnDay, undoArchive } from './rollover';
-import { pending } from './selectors';
+import { archiveDone, newDayMessage, turnDay, undoArchive } from '../day/rollover';
+import { pending } from '../day/selectors';
 
 /** Today's open tasks, pinned first, on the live state. */
 export const pendingNow = (): Task[] => pending(state(), dayKey());

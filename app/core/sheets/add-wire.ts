@@ -2,8 +2,8 @@
  * The add sheet's place in start-up. Its hook slots are filled when this module loads, since start-up reads
  * `wireAddToolbar` before the wiring step; `wireAddSheet` registers the rest with the wiring step.
  */
-import { onAction } from '../gestures/dispatch';
-import { hooks } from '../hooks';
+import { onAction } from '../wiring/dispatch';
+import { hooks } from '../wiring/hooks';
 import { markAddDefaults, renderAddChips } from './add-chips';
 import { wireAddGroup } from './add-group';
 import { closeAdd, openAdd, wireOpenClose } from './add-sheet';
