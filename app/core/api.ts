@@ -6,17 +6,19 @@ import { addDays, dayKey } from '../shared/dates';
 import { esc } from '../shared/esc';
 import type { AppState, DayKey, Group, Task } from '../shared/types';
 import { lunar } from './clock/lunar';
-import { pendingNow, rollover } from './tasks/new-day';
 import { dueToday } from './day/due';
-import { haptic, type HapticKind } from './platform/haptic';
-import { hooks, type ToastFn } from './wiring/hooks';
 import { drawIcons } from './dom/icons';
 import { hideToast, showToast } from './dom/toast';
+import { applySettings } from './look/apply';
+import { haptic, type HapticKind } from './platform/haptic';
+import { mode, nativeBridge, platform } from './shell/mode';
+import type { NativeBridge } from './shell/native-api';
 import { groupOf, state } from './state/live';
 import { SCHEMA } from './state/records';
 import { save } from './state/storage';
-import { mode, nativeBridge, platform } from './shell/mode';
-import type { NativeBridge } from './shell/native-api';
+import { pendingNow, rollover } from './tasks/new-day';
+import { hooks } from './wiring/hooks';
+import { redraw } from './wiring/redraw';
 
 export interface KovaApi {
   /** The live state itself, not a copy: change it in place, then call `save`. */
@@ -24,7 +26,7 @@ export interface KovaApi {
   save: () => void;
   render: () => void;
   applySettings: () => void;
-  showToast: ToastFn;
+  showToast: typeof showToast;
   hideToast: () => void;
   icons: (root?: ParentNode) => void;
   esc: (value: unknown) => string;
@@ -62,8 +64,8 @@ function kovaApi(): KovaApi {
       return state();
     },
     save,
-    render: () => hooks.render?.(),
-    applySettings: () => hooks.applySettings?.(),
+    render: redraw,
+    applySettings,
     showToast,
     hideToast,
     icons: drawIcons,

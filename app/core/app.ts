@@ -1,33 +1,35 @@
 // Core start-up, in a fixed order, synchronous from the first line to the export of `vorla` and `vorla:ready`:
 // the themes' script runs right after this one and binds `vorla.kova` at once.
 import { exportApi } from './api';
-import { rollover } from './tasks/new-day';
-import { onDataKey } from './wiring/dispatch';
-import { wirePageListeners } from './gestures/listeners';
-import { wireGestures } from './gestures/wire';
-import { hooks } from './wiring/hooks';
-import { drawIcons } from './dom/icons';
+import { clock } from './clock/clock';
 import { wireComplete } from './complete/wire';
-import { wireClock } from './clock/clock';
+import { drawIcons } from './dom/icons';
+import { hideToast, runToastAction } from './dom/toast';
+import { wireGestures } from './gestures/wire';
 import { wireGroups } from './groups/wire';
-import { wireSearch } from './search/search';
 import { wireLists } from './lists/wire';
 import { wireLockCard } from './lock/wire';
+import { applySettings } from './look/apply';
+import { setLookTab } from './look/tabs';
 import { wireLook } from './look/wire';
+import { runsFromHomeScreen } from './platform/home-screen';
 import { wireReminders } from './remind/wire';
-import { wireEditSheet } from './sheets/edit-wire';
+import { wireSearch } from './search/search';
+import { wireAddToolbar } from './sheets/add-taps';
 import { wireAddSheet } from './sheets/add-wire';
+import { setupPickers } from './sheets/chips';
+import { wireEditSheet } from './sheets/edit-wire';
 import { androidAsks } from './shell/bridge';
 import { registerCallback } from './shell/callbacks';
 import { detectMode, mode, urlParam } from './shell/mode';
 import { state } from './state/live';
 import { loadAtStart, requestDurableStorage, save, vorlaNativeChanged } from './state/storage';
+import { rollover } from './tasks/new-day';
 import { wireFocusTimer } from './timer/wire';
 import { wireBack } from './views/back';
 import { wireChrome } from './views/chrome';
 import { wireDialogs } from './views/dialogs';
 import { wireEdgeSwipe } from './views/edge-swipe';
-import { runsFromHomeScreen } from './platform/home-screen';
 import { startLanguage, wireLanguage } from './views/language';
 import { wireLockView } from './views/lock-view';
 import { setModeClasses } from './views/mode-classes';
@@ -37,6 +39,9 @@ import { wireHeaderCollapse, wireKeyboardLift } from './views/page-watch';
 import { openSettingsPage } from './views/settings-pages';
 import { applyShowcase } from './views/showcase';
 import { setView } from './views/views';
+import { onAction, onDataKey, wireDispatcher } from './wiring/dispatch';
+import { hooks } from './wiring/hooks';
+import { redraw } from './wiring/redraw';
 
 const ANDROID_SETUP_DELAY_MS = 600;
 const CLOCK_MS = 30_000;
@@ -57,18 +62,20 @@ if (mode.showcase && mode.showView === 'lock') mode.lockMode = true;
 // 3. Callbacks and watches that the rest relies on.
 registerCallback('vorlaNativeChanged', vorlaNativeChanged);
 wireHeaderCollapse();
-hooks.wireAddToolbar?.();
+wireAddToolbar();
 wireKeyboardLift();
 wireBack();
 wireEdgeSwipe();
 hooks.readLastNotified?.();
 
-// 4. Every control and callback of the other parts.
-// The click stages and the dispatcher first: every later part registers into them.
-wirePageListeners();
+// 4. Every control and callback of the other parts. The dispatcher first: every later part registers into it,
+// and its listener goes before the page's other document clicks. Each screen registers its redraw here too.
+wireDispatcher();
 wireGestures();
 onDataKey('view', (view) => setView(view));
 onDataKey('settingsPage', (page) => openSettingsPage(page));
+onAction('toast-undo', runToastAction);
+onAction('toast-close', hideToast);
 wireLists();
 wireAddSheet();
 wireEditSheet();
@@ -77,15 +84,14 @@ wireReminders();
 wireFocusTimer();
 wireGroups();
 wireSearch();
-wireClock();
 wireDialogs();
 wireLanguage();
 wireLook();
 wireLockCard();
-hooks.setLookTab?.('app');
+setLookTab('app');
 wirePageEvents();
 
-// 5. The lock view's exits.
+// 5. The lock view's exits, ahead of every handler of a tap (see wiring/click-stages.ts).
 if (mode.lockMode) wireLockView();
 
 // 6. The silent rollover, before the page counts as started: it must not look at the shell's copy again.
@@ -93,7 +99,7 @@ rollover({ announce: false });
 
 // 7-10. Language, the pickers, the top-bar buttons, the first view.
 startLanguage();
-hooks.setupPickers?.();
+setupPickers();
 wireChrome();
 drawIcons();
 if (mode.lockMode || mode.showcase) {
@@ -105,9 +111,9 @@ if (mode.lockMode || mode.showcase) {
 }
 
 // 11. First render and look; the save writes only when loading changed the record.
-hooks.render?.();
-hooks.applySettings?.();
-hooks.clock?.();
+redraw();
+applySettings();
+clock();
 save();
 hooks.renderInstallBanner?.();
 
@@ -121,6 +127,6 @@ if (!mode.lockMode && !mode.preview) hooks.backupNudge?.();
 
 // 15-17. Durable storage, the clock, and the API objects.
 void requestDurableStorage(runsFromHomeScreen());
-window.setInterval(() => hooks.clock?.(), CLOCK_MS);
+window.setInterval(clock, CLOCK_MS);
 exportApi();
 window.dispatchEvent(new Event('vorla:ready'));

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { cardLook, lightText } from '../../app/core/look/card-colors';
-import { hooks } from '../../app/core/wiring/hooks';
 import { groupedLock, lockButton, lockGroups, lockRow, miniGroups, miniRow, remainingText } from '../../app/core/lock/markup';
 import { mode } from '../../app/core/shell/mode';
+import { completing } from '../../app/core/state/completing';
 import { replaceState } from '../../app/core/state/live';
 import { normalizeState } from '../../app/core/state/records';
 import type { CardMaterial, Task } from '../../app/shared/types';
@@ -21,8 +21,7 @@ function parse(markup: string): HTMLElement {
 }
 
 afterEach(() => {
-  hooks.isCompleting = undefined;
-  hooks.timerPill = undefined;
+  completing.clear();
   mode.android = false;
   replaceState(normalizeState({}, T0));
 });
@@ -103,7 +102,7 @@ describe('lock row', () => {
   });
 
   it('is hidden and disabled while its task completes', () => {
-    hooks.isCompleting = (id) => id === 'a';
+    completing.add('a');
     const row = parse(lockButton(task({ id: 'a' }))).firstElementChild as HTMLButtonElement;
     expect(row.classList.contains('is-completing')).toBe(true);
     expect(row.disabled).toBe(true);
@@ -117,18 +116,13 @@ describe('lock row', () => {
   });
 
   it('sits beside its timer pill in a lock-row when the task has one', () => {
-    const asked: (string | undefined)[] = [];
-    hooks.timerPill = (t, cls) => {
-      asked.push(cls);
-      return t.duration ? `<button class="${cls}" data-action="timer" data-id="${t.id}"></button>` : '';
-    };
     const timed = task({ id: 'a', duration: 25 });
     const box = parse(lockRow(timed, lockButton(timed)));
     expect(box.firstElementChild?.className).toBe('lock-row');
     expect(Array.from(box.firstElementChild?.children ?? []).map((c) => c.className)).toEqual(['lock-task', 'lock-timer']);
+    expect(box.querySelector<HTMLElement>('.lock-timer')?.dataset).toMatchObject({ action: 'timer', id: 'a' });
     const plain = task({ id: 'b' });
     expect(parse(lockRow(plain, lockButton(plain))).firstElementChild?.className).toBe('lock-task');
-    expect(asked).toEqual(['lock-timer', 'lock-timer']);
   });
 });
 

@@ -3,9 +3,9 @@
  * whenever the page becomes visible, so a page left open turns the day over by itself.
  */
 import { clockTime, formatDate } from '../../shared/dates';
-import { rollover } from '../tasks/new-day';
-import { hooks } from '../wiring/hooks';
 import { state } from '../state/live';
+import { rollover } from '../tasks/new-day';
+import { redraw } from '../wiring/redraw';
 import { lunar } from './lunar';
 
 const SEPARATOR = ' · ';
@@ -34,9 +34,5 @@ export function clock(): void {
   setText('hero-lock-date', date.split(SEPARATOR)[0]);
   setText('hero-lock-time', time);
   // The rollover first takes a changed shell copy, so an old copy is never turned over.
-  if (rollover()) hooks.render?.();
-}
-
-export function wireClock(): void {
-  hooks.clock = clock;
+  if (rollover()) redraw();
 }

@@ -3,18 +3,21 @@
  * finished task back. Tasks are always looked up again by id: a shell copy or an import may replace the list
  * while an animation plays or a toast waits.
  */
-import { pendingNow } from '../tasks/new-day';
+import { showToast } from '../dom/toast';
+import { motionOn } from '../look/motion-on';
 import { haptic } from '../platform/haptic';
-import { hooks } from '../wiring/hooks';
-import { state, taskById } from '../state/live';
-import { save } from '../state/storage';
-import { playArrival } from './arrival';
+import { closeEdit, editingId } from '../sheets/edit-sheet';
+import { commit } from '../state/commit';
 import { completing, isBusy } from '../state/completing';
+import { state, taskById } from '../state/live';
+import { requestPersistence } from '../state/persistence';
+import { save } from '../state/storage';
+import { pendingNow } from '../tasks/new-day';
+import { redraw } from '../wiring/redraw';
+import { playArrival } from './arrival';
 import { rectOf, type Rect } from './layer';
 import { markDone, unmarkDone } from './mark';
-import { motionOn } from '../look/motion-on';
 import { showCompletionNote } from './note';
-import { requestPersistence } from '../state/persistence';
 import { shatter } from './shatter';
 import { nextTask } from './turns';
 
@@ -60,14 +63,13 @@ function reopen(id: string): boolean {
   const task = taskById(id);
   if (!task || !task.done) return false;
   unmarkDone(task);
-  save();
-  hooks.render?.();
+  commit();
   return true;
 }
 
 /** The toast after a completion, with the undo that reopens the task. */
 export function showCompletedToast(id: string): void {
-  hooks.showToast?.('已完成一项待办', () => reopen(id));
+  showToast('已完成一项待办', () => reopen(id));
 }
 
 async function run(id: string, button: HTMLElement): Promise<void> {
@@ -93,16 +95,16 @@ async function run(id: string, button: HTMLElement): Promise<void> {
 
   // Deleted, replaced by a shell copy or an import, or finished elsewhere while the pieces flew.
   if (!state().tasks.includes(task) || task.done) {
-    hooks.render?.();
+    redraw();
     return;
   }
   markDone(task);
-  if (hooks.editingId?.() === id) hooks.closeEdit?.();
+  if (editingId() === id) closeEdit();
   save();
   // After the animation, the render gets a task of its own: with the save of a long record it would hold the
   // page too long while the pieces fly. Without one, everything answers the tap at once.
   if (animated) await nextTask();
-  hooks.render?.();
+  redraw();
   openDoneSection();
   if (motionOn()) playArrival(id);
 
@@ -134,5 +136,5 @@ export function restoreTask(id: string, button: HTMLElement): void {
   if (button.classList.contains('lock-task')) {
     focusQuietly(document.querySelector(`#activity-list .lock-task[data-id="${CSS.escape(id)}"]`));
   }
-  hooks.showToast?.('已恢复到待完成');
+  showToast('已恢复到待完成');
 }

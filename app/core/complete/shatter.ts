@@ -3,11 +3,11 @@
  * effect when they offer one, else the core's slivers. Resolves when the sequence may go on (the pieces keep
  * flying); rejects when a part of it failed.
  */
+import { motionOn } from '../look/motion-on';
 import { state } from '../state/live';
 import { neighbour } from '../wiring/neighbours';
 import { finishAccent } from './accent';
 import { rectOf, type Rect } from './layer';
-import { motionOn } from '../look/motion-on';
 import { columnStart, cutSlivers, measureText, playSlivers, strengthOf, type TextLook } from './slivers';
 import { afterFrame } from './turns';
 

@@ -1,8 +1,9 @@
 /** Deleting a task with undo: the swipe to the left, the quick menu's 删除 and the `delete` action. */
 import type { Task } from '../../shared/types';
-import { hooks } from '../wiring/hooks';
+import { showToast } from '../dom/toast';
+import { closeEdit } from '../sheets/edit-sheet';
+import { commit } from '../state/commit';
 import { state } from '../state/live';
-import { save } from '../state/storage';
 import { dropTimerOf } from '../timer/credit';
 
 /** Puts the deleted task back where it stood, or at the end when the list has become shorter. */
@@ -11,8 +12,7 @@ function undoDelete(task: Task, index: number): void {
   // A shell copy or an import may have brought it back in the meantime; ids stay unique.
   if (tasks.some((other) => other.id === task.id)) return;
   tasks.splice(Math.min(index, tasks.length), 0, task);
-  save();
-  hooks.render?.();
+  commit();
 }
 
 /** Deletes the task; its log entries stay, so the review still counts a finished one. The timer goes for good. */
@@ -22,8 +22,7 @@ export function deleteTask(id: string): void {
   if (index < 0) return;
   dropTimerOf(id);
   const [task] = tasks.splice(index, 1);
-  hooks.closeEdit?.();
-  save();
-  hooks.render?.();
-  hooks.showToast?.('已删除待办', () => undoDelete(task, index));
+  closeEdit();
+  commit();
+  showToast('已删除待办', () => undoDelete(task, index));
 }

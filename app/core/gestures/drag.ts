@@ -2,15 +2,15 @@
  * Lifting a row of today's list after a long press and dragging it into a new place. The other rows make room
  * while the finger moves; the drop writes the new order into the whole list and applies the pin rule.
  */
-import { hooks } from '../wiring/hooks';
-import { state, taskById } from '../state/live';
-import { save } from '../state/storage';
+import { showToast } from '../dom/toast';
 import { haptic } from '../platform/haptic';
+import { commit } from '../state/commit';
+import { state, taskById } from '../state/live';
 import { openQuickMenu } from './quick-menu';
 import { reorderShown } from './reorder';
 import { rowsOf } from './rows';
-import { dropSwipe } from './swipe';
 import { holdSwallow, swallowFor } from './swallow';
+import { dropSwipe } from './swipe';
 
 const MOVED_PX = 6;
 const SWALLOW_AFTER_MS = 400;
@@ -119,9 +119,8 @@ function drop(d: Drag): void {
   live.tasks.splice(0, live.tasks.length, ...result.tasks);
   const dragged = taskById(d.id);
   if (dragged) dragged.pinned = result.pinned;
-  save();
-  hooks.render?.();
-  hooks.showToast?.('已调整顺序');
+  commit();
+  showToast('已调整顺序');
 }
 
 /** Ends the drag: the pointer went up, or `cancelled` when the pointer was cancelled. */

@@ -3,13 +3,13 @@
  * moves feed the swipe or the lifted row; the release or a cancel ends whichever is running. Only the pointer
  * that started a gesture moves it. Search results and the lock view take taps only.
  */
-import { isCompleting } from '../state/completing';
 import { mode } from '../shell/mode';
+import { isCompleting } from '../state/completing';
 import { dragPointer, endDrag, liftRow, moveDrag } from './drag';
 import { openQuickMenu, quickMenuOpen } from './quick-menu';
 import { currentRowOf, gestureRowAt, type GestureList } from './rows';
-import { currentSwipe, dropSwipe, endSwipe, moveSwipe, startSwipe } from './swipe';
 import { swallowFor } from './swallow';
+import { currentSwipe, dropSwipe, endSwipe, moveSwipe, startSwipe } from './swipe';
 
 const LONG_PRESS_MS = 450;
 const STILL_PX = 8;

@@ -6,17 +6,17 @@ import { addDays, dayKey } from '../../shared/dates';
 import { esc } from '../../shared/esc';
 import { isOneOf } from '../../shared/safe-values';
 import type { DayKey, Task, TimerState } from '../../shared/types';
-import { hooks } from '../wiring/hooks';
 import { drawIcons } from '../dom/icons';
 import { icon } from '../dom/markup';
+import { showToast } from '../dom/toast';
+import { haptic } from '../platform/haptic';
+import { commit } from '../state/commit';
 import { state, taskById } from '../state/live';
-import { save } from '../state/storage';
 import { startTimer } from '../timer/focus';
 import { durationText, isRunning } from '../timer/time-box';
 import { showDialog } from '../views/dialogs';
-import { deleteTask } from './delete';
 import { runAction } from '../wiring/dispatch';
-import { haptic } from '../platform/haptic';
+import { deleteTask } from './delete';
 
 export type QuickKey = 'timer' | 'pin' | 'tomorrow' | 'today' | 'edit' | 'delete';
 
@@ -95,14 +95,12 @@ function moveDate(task: Task, date: DayKey, message: string): void {
   const before = task.date;
   const id = task.id;
   task.date = date;
-  save();
-  hooks.render?.();
-  hooks.showToast?.(message, () => {
+  commit();
+  showToast(message, () => {
     const again = taskById(id);
     if (!again) return;
     again.date = before;
-    save();
-    hooks.render?.();
+    commit();
   });
 }
 
@@ -113,9 +111,8 @@ function runQuick(key: QuickKey, task: Task, button: HTMLElement, event: MouseEv
       return;
     case 'pin':
       task.pinned = !task.pinned;
-      save();
-      hooks.render?.();
-      hooks.showToast?.(task.pinned ? '已置顶' : '已取消置顶');
+      commit();
+      showToast(task.pinned ? '已置顶' : '已取消置顶');
       return;
     case 'tomorrow':
       moveDate(task, addDays(dayKey(), 1), '已移到明天');

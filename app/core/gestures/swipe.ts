@@ -3,8 +3,8 @@
  * sheet uncovers the label beside them, and past `SWIPE_ARM` the release acts.
  */
 import { complete } from '../complete/complete';
-import { deleteTask } from './delete';
 import { haptic } from '../platform/haptic';
+import { deleteTask } from './delete';
 import { currentRowOf } from './rows';
 import { swallowFor } from './swallow';
 

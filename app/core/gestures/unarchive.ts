@@ -1,8 +1,8 @@
 /** Bringing a history entry back onto today's list (the `unarchive` action). No undo. */
-import { hooks } from '../wiring/hooks';
+import { showToast } from '../dom/toast';
+import { commit } from '../state/commit';
 import { state } from '../state/live';
 import { newId, normalizeTask } from '../state/records';
-import { save } from '../state/storage';
 
 export function unarchiveTask(id: string): void {
   const live = state();
@@ -17,7 +17,6 @@ export function unarchiveTask(id: string): void {
   if (!task) return;
   live.archive.splice(index, 1);
   live.tasks.push(task);
-  save();
-  hooks.render?.();
-  hooks.showToast?.('已放回今天');
+  commit();
+  showToast('已放回今天');
 }

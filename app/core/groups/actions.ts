@@ -1,21 +1,16 @@
-/** What the group editor's controls do to the live state: each change saves and renders. */
+/** What the group editor's controls do to the live state: each change commits (saves and redraws). */
 import { GROUP_ICONS, type GroupIcon } from '../../shared/types';
-import { hooks } from '../wiring/hooks';
+import { showToast } from '../dom/toast';
 import { currentFilter, setFilter } from '../lists/filter';
+import { commit } from '../state/commit';
 import { state } from '../state/live';
 import { GROUP_COLORS, GROUP_LIMIT } from '../state/records';
-import { save } from '../state/storage';
 import { editing, nameField, setEditing } from './editor';
 import { createGroup } from './make';
 import { removeGroup, undoRemoval } from './removal';
 import { cleanGroup, sameColor } from './rules';
 
 const ICONS: ReadonlySet<string> = new Set(GROUP_ICONS);
-
-function commit(): void {
-  save();
-  hooks.render?.();
-}
 
 const findGroup = (id: string | undefined) => state().groups.find((group) => group.id === id);
 
@@ -71,7 +66,7 @@ export function deleteGroup(id: string): void {
   const live = state();
   if (!findGroup(id)) return;
   if (live.groups.length <= 1) {
-    hooks.showToast?.('至少保留一个分组');
+    showToast('至少保留一个分组');
     return;
   }
   const filtered = currentFilter(live) === id;
@@ -84,11 +79,11 @@ export function deleteGroup(id: string): void {
   if (editing() === id) setEditing('');
   commit();
   const { removal } = result;
-  hooks.showToast?.(moveMessage(removal.group.name, removal.moved, removal.target.name), () => {
+  showToast(moveMessage(removal.group.name, removal.moved, removal.target.name), () => {
     const current = state();
     const back = undoRemoval(current, removal);
     if (!back) {
-      hooks.showToast?.(`已有 ${GROUP_LIMIT} 个分组，“${removal.group.name}”没能恢复`);
+      showToast(`已有 ${GROUP_LIMIT} 个分组，“${removal.group.name}”没能恢复`);
       return;
     }
     current.groups = back.groups;

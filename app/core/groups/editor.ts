@@ -5,8 +5,8 @@
  */
 import { esc } from '../../shared/esc';
 import { GROUP_ICONS, type Group, type Task } from '../../shared/types';
-import { paint, shows } from '../dom/paint';
 import { colorStyle, icon } from '../dom/markup';
+import { paint, shows } from '../dom/paint';
 import { groupOf, state } from '../state/live';
 import { GROUP_COLORS, GROUP_LIMIT, GROUP_NAME_MAX } from '../state/records';
 import { sameColor } from './rules';

@@ -1,15 +1,15 @@
 /**
- * `render` redraws the Today panel from the state after every change, asks the other parts to redraw what
- * they show, and announces itself with `vorla:render`. It keeps no state of its own beyond the filter.
+ * The lists' screen: the Today panel drawn from the state (progress, filter tabs, today's, the later and the
+ * done list, the history). It keeps no state of its own beyond the filter.
  */
 import { dayKey, formatDate } from '../../shared/dates';
 import type { AppState, Task } from '../../shared/types';
 import { doneList, later, pending } from '../day/selectors';
 import { type Markup, paint, setShown, writeText } from '../dom/paint';
-import { hooks, safely } from '../wiring/hooks';
 import { mode } from '../shell/mode';
-import { neighbour } from '../wiring/neighbours';
+import { isCompleting } from '../state/completing';
 import { groupOf, state } from '../state/live';
+import { timerPill } from '../timer/pill';
 import { currentFilter, inFilter, renderFilters } from './filter';
 import { FIRST_USE, archiveRow, doneRow, emptyState, rowMarkup, type RowContext } from './markup';
 import { type Progress, headerTitle, hero, meter, progressCopy, progressNumber, ringDash } from './progress';
@@ -29,23 +29,13 @@ function setMarkup(id: string, markup: Markup): void {
   if (el) paint(el, markup);
 }
 
-/** The motion layer's snapshot of the rows, giving the glide to play after the render. */
-function captureGlide(): (() => void) | undefined {
-  try {
-    const glide = neighbour('VorlaMotion', 'capture')?.();
-    return typeof glide === 'function' ? (glide as () => void) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 function rowContext(live: AppState, today: string): RowContext {
   return {
     today,
     lang: live.settings.lang,
     groupOf,
-    isCompleting: (id) => hooks.isCompleting?.(id) ?? false,
-    timerPill: (task) => hooks.timerPill?.(task) ?? '',
+    isCompleting,
+    timerPill: (task) => timerPill(task),
   };
 }
 
@@ -100,18 +90,7 @@ export function renderArchive(): void {
   setMarkup('archive-list', rows);
 }
 
-function announce(): void {
-  window.dispatchEvent(new Event('vorla:render'));
-}
-
-export function render(): void {
-  if (mode.lockMode) {
-    safely(hooks.renderPreview);
-    safely(hooks.renderFocusBar);
-    announce();
-    return;
-  }
-  const glide = captureGlide();
+export function renderLists(): void {
   const live = state();
   const today = dayKey();
   const open = pending(live, today);
@@ -124,11 +103,7 @@ export function render(): void {
   renderProgress({ open: open.length, done: done.length }, today, live);
   setMarkup('filter-tabs', renderFilters(live, open, filter, groupOf));
   show('filter-tabs', !firstUse);
-  safely(hooks.renderAddChips);
   show('gesture-tips', !live.settings.tipsSeen && open.length > 0);
-
-  const editing = hooks.editingId?.();
-  if (editing && !live.tasks.some((task) => task.id === editing)) safely(hooks.closeEdit);
 
   const ctx = rowContext(live, today);
   setText('pending-count', String(visible.length));
@@ -150,16 +125,4 @@ export function render(): void {
 
   renderArchive();
   show('reset-button', mode.demo && !mode.showcase);
-
-  safely(hooks.renderGroupSettings);
-  safely(hooks.renderPreview);
-  const body = document.body.dataset;
-  if ((body.settingsPage ?? 'index') === 'index') safely(hooks.renderSettingsSummary);
-  if (body.view === 'review') safely(hooks.renderReview);
-  safely(hooks.renderSearch);
-  safely(hooks.renderFocusBar);
-
-  safely(hooks.renderStorageStatus);
-  safely(glide);
-  announce();
 }

@@ -1,28 +1,23 @@
-/** Fills the hook slots of the lists and the day cycle and registers the lists' own buttons. */
+/** Registers the lists' screen and their own buttons. */
+import { closeEdit } from '../sheets/edit-sheet';
+import { commit } from '../state/commit';
+import { state } from '../state/live';
 import { moveDoneToArchive } from '../tasks/new-day';
 import { onAction, onDataKey } from '../wiring/dispatch';
-import { hooks } from '../wiring/hooks';
-import { state } from '../state/live';
-import { save } from '../state/storage';
+import { onRedraw, redraw } from '../wiring/redraw';
 import { setFilter } from './filter';
-import { render } from './render';
-import { hideToast, runToastAction, showToast } from '../dom/toast';
+import { renderLists } from './render';
 
 export function wireLists(): void {
-  hooks.render = render;
-  hooks.showToast = showToast;
-
+  onRedraw('lists', renderLists);
   onDataKey('filter', (value) => {
     setFilter(value);
-    hooks.closeEdit?.();
-    render();
+    closeEdit();
+    redraw();
   });
   onAction('clear-done', moveDoneToArchive);
   onAction('tips-close', () => {
     state().settings.tipsSeen = true;
-    save();
-    render();
+    commit();
   });
-  onAction('toast-undo', runToastAction);
-  onAction('toast-close', hideToast);
 }

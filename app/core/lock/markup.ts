@@ -1,15 +1,16 @@
 /**
  * Markup of the lock card's rows and of the settings mini card's rows, flat and grouped. The class names are
  * what completion, the motion layer and the themes look for; titles sit in the overlay's user-text classes.
- * No DOM here: everything is read from the live state and the hooks at the moment of the call.
+ * No DOM here: everything is read from the live state, the completion set and the timer at the moment of the call.
  */
 import { esc } from '../../shared/esc';
 import type { Group, Task } from '../../shared/types';
 import { repeatLabel } from '../day/due';
-import { hooks } from '../wiring/hooks';
 import { colorStyle, icon } from '../dom/markup';
 import { mode } from '../shell/mode';
+import { isCompleting } from '../state/completing';
 import { groupOf, state } from '../state/live';
+import { timerPill } from '../timer/pill';
 
 export const EMPTY_TEXT = '今天，留一点空白。';
 
@@ -32,7 +33,7 @@ const repeatMark = (task: Task): string =>
 export function lockButton(task: Task): string {
   const id = esc(task.id);
   const title = esc(task.title);
-  const completing = !task.done && (hooks.isCompleting?.(task.id) ?? false);
+  const completing = !task.done && isCompleting(task.id);
   const cls = `lock-task${task.done ? ' is-done' : ''}${completing ? ' is-completing' : ''}`;
   return (
     `<button type="button" class="${cls}" data-action="${task.done ? 'restore' : 'complete'}" data-id="${id}" ` +
@@ -43,7 +44,7 @@ export function lockButton(task: Task): string {
 
 /** The row's button, or the button and the task's timer pill side by side (buttons cannot nest). */
 export function lockRow(task: Task, button: string): string {
-  const pill = hooks.timerPill?.(task, 'lock-timer') ?? '';
+  const pill = timerPill(task, 'lock-timer');
   return pill ? `<div class="lock-row">${button}${pill}</div>` : button;
 }
 

@@ -6,8 +6,8 @@ import { dayKey } from '../../shared/dates';
 import type { Task } from '../../shared/types';
 import { cardTasks, doneList, pending } from '../day/selectors';
 import { type Markup, paint, shows, writeText } from '../dom/paint';
-import { hooks } from '../wiring/hooks';
 import { mode } from '../shell/mode';
+import { isBusy, isCompleting } from '../state/completing';
 import { state } from '../state/live';
 import {
   EMPTY_BLOCK, groupedLock, lockButton, lockGroups, lockRow, miniGroups, miniRow, privateBlock, remainingText,
@@ -23,9 +23,9 @@ const glanceRows = (): 3 | 4 => (state().settings.density === 'compact' ? 4 : 3)
 /** A finish button stays disabled exactly while its task's completion runs, wherever it is drawn. */
 function syncFinishButtons(): void {
   // While nothing completes every one is enabled, so only those still disabled need a look.
-  const selector = hooks.isBusy?.() ? 'button[data-action="complete"]' : 'button[data-action="complete"]:disabled';
+  const selector = isBusy() ? 'button[data-action="complete"]' : 'button[data-action="complete"]:disabled';
   for (const button of document.querySelectorAll<HTMLButtonElement>(selector)) {
-    const disabled = hooks.isCompleting?.(button.dataset.id ?? '') ?? false;
+    const disabled = isCompleting(button.dataset.id ?? '');
     // Written only on a change: an unchanged list then counts as untouched and is not drawn again.
     if (button.disabled !== disabled) button.disabled = disabled;
   }

@@ -1,8 +1,8 @@
-/** Gives the render and the look their way to the lock card and its previews. */
-import { hooks } from '../wiring/hooks';
+/** Registers the lock card and its previews as a screen of the redraw. */
+import { onRedraw } from '../wiring/redraw';
 import { renderPreview, watchCardScroll } from './preview';
 
 export function wireLockCard(): void {
-  hooks.renderPreview = renderPreview;
+  onRedraw('lockCard', renderPreview);
   watchCardScroll();
 }

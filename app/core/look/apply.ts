@@ -2,14 +2,15 @@
  * `applySettings` applies every look setting to the page in one pass, then announces it with
  * `vorla:settings`, on which the themes lay their look over the core's.
  */
-import { hooks, safely } from '../wiring/hooks';
+import { renderPreview } from '../lock/preview';
 import { mode } from '../shell/mode';
 import { state } from '../state/live';
+import { safely } from '../wiring/safely';
 import { applyCardAppearance, renderPresetMarks } from './card';
 import { byId, checkRadio, markChoices, setChecked, setSlider, setText } from './dom';
 import { ensureCuteFonts } from './fonts';
 import { glassWall } from './glass';
-import { renderSettingsSummary } from './summary';
+import { renderSettingsSummary, settingsIndexShown } from './summary';
 import { accentOf, CUTE, FONTS, intensityLabel, PALETTES, RAMPS, RAMP_STEPS, textSizeOf } from './tables';
 import { kovaPaper, renderWallpaperLibrary, showPicture, updateWallpaperHole, useSystemWallpaper, wallpaperInUse } from './wallpaper';
 
@@ -88,10 +89,9 @@ export function applySettings(): void {
   setChecked('privacy-toggle', settings.lockPrivacy);
 
   // 11. What shows the look elsewhere, then the announcement; a redraw that fails must not keep it back.
-  safely(hooks.renderNotifySetting);
   applyCardAppearance(theme);
-  safely(hooks.renderPreview);
-  if ((document.body.dataset.settingsPage ?? 'index') === 'index') safely(renderSettingsSummary);
+  safely(renderPreview);
+  if (settingsIndexShown()) safely(renderSettingsSummary);
   // Each part above draws the icons of what it rewrote; a pass over the whole page would only search it.
   window.dispatchEvent(new Event('vorla:settings'));
 }

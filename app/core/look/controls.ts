@@ -5,11 +5,13 @@
  */
 import { isHexColor, isImageDataUrl, isOneOf } from '../../shared/safe-values';
 import { ACCENT_IDS, CARD_MATERIALS, CARD_TEXTS, DENSITIES, FONT_IDS, UI_STYLES } from '../../shared/types';
-import { onDataKey } from '../wiring/dispatch';
-import { hooks } from '../wiring/hooks';
+import { showToast } from '../dom/toast';
+import { renderPreview } from '../lock/preview';
 import { mode } from '../shell/mode';
 import { state } from '../state/live';
 import { save } from '../state/storage';
+import { onDataKey } from '../wiring/dispatch';
+import { redraw } from '../wiring/redraw';
 import { applySettings } from './apply';
 import { applyCardAppearance, renderPresetMarks } from './card';
 import { byId } from './dom';
@@ -78,7 +80,7 @@ function wireDataKeys(): void {
     settings.uiStyle = value;
     settings.accent = accentForStyle(value, settings.accent);
     saveAndApply();
-    hooks.render?.();
+    redraw();
   });
   onDataKey('themePreset', (value) => {
     const preset = THEMES.get(value);
@@ -89,7 +91,7 @@ function wireDataKeys(): void {
     settings.cardTransparency = preset.cardTransparency;
     settings.cardText = preset.cardText;
     saveAndApply();
-    hooks.showToast?.(`锁屏卡片已换成“${preset.name}”`);
+    showToast(`锁屏卡片已换成“${preset.name}”`);
   });
 }
 
@@ -136,10 +138,9 @@ const ON_CHANGE: ReadonlyMap<string, InputHandler> = new Map([
   ['privacy-toggle', (input) => {
     const on = input.checked;
     state().settings.lockPrivacy = on;
-    hooks.forgetLastNotified?.();
     save();
-    hooks.renderPreview?.();
-    hooks.showToast?.(on ? '锁屏上只显示数量，解锁后才能看到内容' : '锁屏上会显示待办内容');
+    renderPreview();
+    showToast(on ? '锁屏上只显示数量，解锁后才能看到内容' : '锁屏上会显示待办内容');
   }],
   ['wallpaper-file', choosePhoto],
 ]);

@@ -3,7 +3,7 @@
  * kept; everything else, the language, the backup dates and the themes' other keys included, is dropped.
  */
 import type { Settings } from '../../shared/types';
-import { hooks } from '../wiring/hooks';
+import { showToast } from '../dom/toast';
 import { state } from '../state/live';
 import { cleanSettings, defaultSettings } from '../state/records';
 import { save } from '../state/storage';
@@ -26,5 +26,5 @@ export function resetLook(): void {
   live.settings = resetSettings(live.settings);
   save();
   applySettings();
-  hooks.showToast?.('已恢复默认外观');
+  showToast('已恢复默认外观');
 }

@@ -4,11 +4,11 @@ import { esc } from '../../shared/esc';
 import { isHexColor } from '../../shared/safe-values';
 import { pending } from '../day/selectors';
 import { paint } from '../dom/paint';
-import { hooks } from '../wiring/hooks';
 import { EMPTY_TEXT, privateLine } from '../lock/markup';
 import { iosStatus } from '../shell/bridge';
 import { mode } from '../shell/mode';
 import { state } from '../state/live';
+import { hooks } from '../wiring/hooks';
 import { byId, setText } from './dom';
 import { themeName, UI_STYLE_NAMES } from './tables';
 import { askThemes, kovaPaper, shownPicture, showPicture } from './wallpaper';
@@ -75,6 +75,11 @@ function renderGroupsLine(): void {
     .map((g) => `<span class="sum-dot"${isHexColor(g.color) ? ` style="--dot:${g.color}"` : ''}></span>`)
     .join('');
   paint(line, `${dots}<span class="sum-count">${groups.length} 个</span>`);
+}
+
+/** Whether the settings index is the settings page in place (also while another view shows). */
+export function settingsIndexShown(): boolean {
+  return (document.body.dataset.settingsPage ?? 'index') === 'index';
 }
 
 export function renderSettingsSummary(): void {

@@ -5,14 +5,14 @@
 import { esc } from '../../shared/esc';
 import { isImageDataUrl } from '../../shared/safe-values';
 import type { Settings, WallpaperRef } from '../../shared/types';
-import { markPressed } from '../dom/pressed';
 import { drawIcons } from '../dom/icons';
+import { markPressed } from '../dom/pressed';
 import { mode } from '../shell/mode';
 import { state } from '../state/live';
+import { neighbour } from '../wiring/neighbours';
 import { byId, setText } from './dom';
 import { pictureKey } from './glass';
 import { isPosition, isSafePicture } from './safe';
-import { neighbour } from '../wiring/neighbours';
 import { WALLPAPERS, wallpaperOf } from './tables';
 
 /** A member of the themes' object, called inside a guard: a failure counts as nothing given. */

@@ -1,15 +1,17 @@
-/** Wires the look once at start-up: its hooks, controls and tabs. */
+/** Wires the look once at start-up: the settings summary as a screen, its controls and tabs. */
 import { hooks } from '../wiring/hooks';
+import { onRedraw } from '../wiring/redraw';
 import { applySettings } from './apply';
 import { wireLookControls } from './controls';
 import { wireSampleRestore } from './sample';
-import { renderSettingsSummary } from './summary';
-import { setLookTab, wireLookTabs } from './tabs';
+import { renderSettingsSummary, settingsIndexShown } from './summary';
+import { wireLookTabs } from './tabs';
 
 export function wireLook(): void {
   hooks.applySettings = applySettings;
-  hooks.renderSettingsSummary = renderSettingsSummary;
-  hooks.setLookTab = setLookTab;
+  onRedraw('settings', () => {
+    if (settingsIndexShown()) renderSettingsSummary();
+  });
   wireLookControls();
   wireLookTabs();
   wireSampleRestore();

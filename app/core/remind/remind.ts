@@ -4,8 +4,8 @@
  */
 import { dayKey } from '../../shared/dates';
 import { pending } from '../day/selectors';
+import { showToast } from '../dom/toast';
 import { haptic, vibrate } from '../platform/haptic';
-import { hooks } from '../wiring/hooks';
 import { state } from '../state/live';
 import { completeOnScreen } from '../timer/complete-on-screen';
 import { dueReminders } from './due-reminders';
@@ -25,7 +25,7 @@ export function checkReminders(now: number = Date.now()): void {
     vibrate(VIBRATION);
     const id = task.id;
     const message = `⏰ ${task.time} ${task.title}`;
-    hooks.showToast?.(message, () => completeOnScreen(id), '完成', TOAST_MS);
+    showToast(message, () => completeOnScreen(id), '完成', TOAST_MS);
     void notifyReminder(id, message);
   }
 }

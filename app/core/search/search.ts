@@ -5,12 +5,13 @@
 import { formatDate } from '../../shared/dates';
 import { esc } from '../../shared/esc';
 import type { Task } from '../../shared/types';
-import { hooks } from '../wiring/hooks';
 import { drawIcons } from '../dom/icons';
 import { colorStyle, icon } from '../dom/markup';
 import { row } from '../lists/render';
 import { groupOf, state } from '../state/live';
 import { currentView, setView } from '../views/views';
+import { onLayer } from '../wiring/layers';
+import { onRedraw } from '../wiring/redraw';
 import { findTasks, searchQuery } from './match';
 
 const HINT = '可以搜标题、备注、子任务，也能搜到历史里完成过的事。';
@@ -93,8 +94,8 @@ export function closeSearch(): boolean {
 }
 
 export function wireSearch(): void {
-  hooks.renderSearch = renderSearch;
-  hooks.search = { isOpen: isSearching, close: closeSearch };
+  onRedraw('search', renderSearch);
+  onLayer('search', { isOpen: isSearching, close: closeSearch });
   byId('open-search')?.addEventListener('click', openSearch);
   byId('search-cancel')?.addEventListener('click', closeSearch);
   input()?.addEventListener('input', renderSearch);

@@ -5,14 +5,14 @@
 import { addDays, dateLabel, dayKey, isDayKey, weekday } from '../../shared/dates';
 import type { DayKey, Group, Weekday } from '../../shared/types';
 import { weeklyLabel } from '../day/due';
-import { paint, writeText } from '../dom/paint';
 import { drawIcons } from '../dom/icons';
 import { icon } from '../dom/markup';
+import { paint, writeText } from '../dom/paint';
 import { groupOf, state } from '../state/live';
 import { GROUP_LIMIT, GROUP_NAME_MAX, REPEAT_LABELS } from '../state/records';
 import { durationText } from '../timer/time-box';
-import { durationChips, groupChip, groupLabel, setActive, syncPickers } from './chips';
 import { addForm, addShown, input, readField, readRepeat, readWhen, repeatsByDays, sheet, writeField } from './add-state';
+import { durationChips, groupChip, groupLabel, refreshPickers, setActive } from './chips';
 
 /** The reminder times offered as chips; any other time is custom. */
 export const PRESET_TIMES: readonly string[] = ['', '09:00', '12:00', '18:00', '21:00'];
@@ -199,10 +199,10 @@ export function renderAddChips(reveal = true): void {
   renderWhenChips();
   const repeat = readRepeat();
   for (const chip of chipsOf('add-repeat')) setActive(chip, chip.dataset.addRepeat === repeat);
-  // Also marks the defaults, through the hook the duration chips call.
   durationChips('add', Number(readField('duration')) || 0, input('minutes'));
+  markAddDefaults();
   renderTimeChips();
-  syncPickers();
+  refreshPickers();
   renderAddToolbar();
   const form = addForm();
   if (!form) return;

@@ -2,10 +2,9 @@
  * The add sheet's inline new group: "新建分组" turns into a name field; Enter or leaving the field makes the
  * group, Escape or an empty name just closes the field.
  */
-import { haptic } from '../platform/haptic';
 import { createGroup } from '../groups/make';
-import { hooks } from '../wiring/hooks';
-import { save } from '../state/storage';
+import { haptic } from '../platform/haptic';
+import { commit } from '../state/commit';
 import { renderAddChips } from './add-chips';
 import { addShown, FIELDS, input, readField, sheet } from './add-state';
 
@@ -24,8 +23,7 @@ export function commitAddGroup(keep: boolean): void {
   const group = keep && name ? createGroup(name) : null;
   if (group) {
     sheet.addGroupId = group.id;
-    save();
-    hooks.render?.();
+    commit();
     haptic('tick');
   }
   renderAddChips();

@@ -5,20 +5,20 @@
  */
 import { dayKey } from '../../shared/dates';
 import type { Task } from '../../shared/types';
-import { requestPersistence } from '../state/persistence';
-import { motionOn } from '../look/motion-on';
 import { comesUpLabel, dueToday } from '../day/due';
-import { hooks } from '../wiring/hooks';
+import { showToast } from '../dom/toast';
 import { currentFilter, setFilter } from '../lists/filter';
+import { motionOn } from '../look/motion-on';
+import { commit } from '../state/commit';
 import { state } from '../state/live';
+import { requestPersistence } from '../state/persistence';
 import { newId, normalizeTask } from '../state/records';
-import { save } from '../state/storage';
-import { customDuration } from './chips';
+import { neighbour } from '../wiring/neighbours';
 import { chosenDate, renderAddChips, weeklyDay } from './add-chips';
 import { setAddError } from './add-sheet';
 import { addForm, input, manualDefaults, readField, readRepeat, repeatsByDays, sheet, writeField } from './add-state';
 import { applyQuickParse } from './apply-quick';
-import { neighbour } from '../wiring/neighbours';
+import { customDuration } from './chips';
 
 function resetSheet(): void {
   writeField('text', '');
@@ -104,11 +104,10 @@ function onSubmit(event: SubmitEvent): void {
   live.tasks.push(task);
   if (currentFilter(live) !== task.group) setFilter('all');
   resetSheet();
-  save();
-  hooks.render?.();
+  commit();
   input('text')?.focus({ preventScroll: true });
   playEntrance(task.id);
-  hooks.showToast?.(addedToast(task, dayKey()));
+  showToast(addedToast(task, dayKey()));
   void requestPersistence();
 }
 

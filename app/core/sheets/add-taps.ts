@@ -4,14 +4,14 @@
  */
 import { addDays, dayKey } from '../../shared/dates';
 import { isOneOf } from '../../shared/safe-values';
-import { onDataKey } from '../wiring/dispatch';
+import { REPEATS } from '../state/records';
 import { DURATIONS } from '../timer/time-box';
-import { customDuration, durationChips, onOff, openPicker, readCustom } from './chips';
-import { PRESET_TIMES, renderAddChips, renderAddToolbar } from './add-chips';
+import { onDataKey } from '../wiring/dispatch';
+import { markAddDefaults, PRESET_TIMES, renderAddChips, renderAddToolbar } from './add-chips';
 import { startNaming } from './add-group';
 import { input, readField, sheet, WHENS, writeField, type AddPanel } from './add-state';
 import { applyQuickParse } from './apply-quick';
-import { REPEATS } from '../state/records';
+import { customDuration, durationChips, onOff, openPicker, readCustom } from './chips';
 
 const PANELS: readonly AddPanel[] = ['when', 'time', 'repeat', 'group', 'duration'];
 
@@ -93,6 +93,7 @@ export function wireAddTaps(): void {
   onDataKey('addDurring', (value) => {
     writeField('durring', onOff(value));
     durationChips('add', Number(readField('duration')) || 0, input('minutes'));
+    markAddDefaults();
   });
   onDataKey('addDuration', chooseDuration);
 }

@@ -10,9 +10,9 @@ import { drawIcons } from '../dom/icons';
 import { groupOf, state } from '../state/live';
 import { REPEAT_LABELS } from '../state/records';
 import { DURATIONS, durationText } from '../timer/time-box';
-import { customDuration, showMinutes } from './chips';
 import { renderAddChips } from './add-chips';
 import { input, readField, sheet, writeField } from './add-state';
+import { customDuration, showMinutes } from './chips';
 import { parseQuick, quickRepeatDay, type QuickParse } from './quick-parse';
 
 function hintItems(found: QuickParse, today: string): string[] {

@@ -2,19 +2,18 @@
  * Chips that the add sheet and the edit sheet share: the picker chips, which lay the system's own date and
  * time pickers invisibly over a readable label, the duration chips with their custom minutes field, and the
  * group chips.
- * Nothing here knows either sheet's state beyond the one custom-duration flag per sheet; what each sheet
- * redraws afterwards comes through the hooks.
+ * Nothing here knows either sheet's state beyond the one custom-duration flag per sheet; each sheet redraws its
+ * own lines after these chips.
  */
 import { addDays, dateLabel, dayKey, isDayKey } from '../../shared/dates';
 import { esc } from '../../shared/esc';
 import type { Group } from '../../shared/types';
-import { markPressed } from '../dom/pressed';
-import { hooks } from '../wiring/hooks';
 import { drawIcons } from '../dom/icons';
+import { colorStyle, icon } from '../dom/markup';
+import { markPressed } from '../dom/pressed';
 import { state } from '../state/live';
 import { DURATION_MAX } from '../state/records';
 import { DURATIONS } from '../timer/time-box';
-import { colorStyle, icon } from '../dom/markup';
 
 export type SheetName = 'add' | 'edit';
 
@@ -112,11 +111,9 @@ function refreshPicker(picker: Picker): void {
   chip.classList.toggle('active', on);
 }
 
-/** Refreshes every picker chip, then the edit sheet's time line and summary. */
-export function syncPickers(): void {
+/** Refreshes every picker chip of both sheets from its input. */
+export function refreshPickers(): void {
   for (const picker of PICKERS) refreshPicker(picker);
-  hooks.renderEditTimeChips?.();
-  hooks.renderEditSummary?.();
 }
 
 /** Wraps each picker input in its chip, once; inputs missing from the page are skipped. */
@@ -137,11 +134,11 @@ export function setupPickers(): void {
         // Where the host refuses, the tap on the input opens its picker by itself.
       }
     });
-    input.addEventListener('input', syncPickers);
-    input.addEventListener('change', syncPickers);
+    input.addEventListener('input', refreshPickers);
+    input.addEventListener('change', refreshPickers);
     drawIcons(chip);
   }
-  syncPickers();
+  refreshPickers();
 }
 
 const END_OF_DURATION: Readonly<Record<SheetName, { holder: string; field: string }>> = {
@@ -174,6 +171,4 @@ export function durationChips(which: SheetName, minutes: number, input: HTMLInpu
   for (const chip of chips(`[data-${which}-durring]`)) {
     markPressed(chip, chip.dataset[ringKey] === ring);
   }
-  if (which === 'add') hooks.markAddDefaults?.();
-  else hooks.renderEditSummary?.();
 }

@@ -9,7 +9,8 @@ import { markPressed } from '../dom/pressed';
 import { state } from '../state/live';
 import { REPEAT_LABELS } from '../state/records';
 import { durationText } from '../timer/time-box';
-import { durationChips, groupChip, groupLabel, syncPickers } from './chips';
+import { repeatsByDays } from './add-state';
+import { durationChips, groupChip, groupLabel, refreshPickers } from './chips';
 import {
   edit,
   editDialog,
@@ -23,7 +24,6 @@ import {
   readEditRepeat,
   writeEdit,
 } from './edit-form';
-import { repeatsByDays } from './add-state';
 
 function chipsOf(key: string): HTMLElement[] {
   const dialog = editDialog();
@@ -66,8 +66,14 @@ export function editChips(group: string, repeat: RepeatRule): void {
   writeEdit('group', group);
   writeEdit('repeat', repeat);
   renderWhenChips(repeat);
-  // Also redraws the time line and the summary, through the hooks the picker chips call.
-  syncPickers();
+  renderEditPickers();
+}
+
+/** The picker chips, then the time line and the summary, which read the pickers' inputs. */
+export function renderEditPickers(): void {
+  refreshPickers();
+  renderEditTimeChips();
+  renderEditSummary();
 }
 
 /** The time line: 不设 while there is no time; the ring chips only with a time. */
@@ -84,6 +90,7 @@ export function renderEditTimeChips(): void {
 /** The duration chips, the minutes field and the end-of-duration chips; then the summary. */
 export function renderEditDurations(): void {
   durationChips('edit', readEditMinutes(), editInput('minutes'));
+  renderEditSummary();
 }
 
 function setValue(line: string, text: string, set: boolean, markup = false): void {

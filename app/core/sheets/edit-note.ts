@@ -3,9 +3,9 @@
  * 500 ms after the last one. A save still waiting is made at once when the page is hidden or left, and before
  * a shell copy is taken over, so the last words are neither lost nor written into a replaced task list.
  */
-import { hooks } from '../wiring/hooks';
+import { commit } from '../state/commit';
 import { normalizeTask } from '../state/records';
-import { save } from '../state/storage';
+import { hooks } from '../wiring/hooks';
 import { editingTask, noteField } from './edit-form';
 
 const NOTE_SAVE_MS = 500;
@@ -14,8 +14,7 @@ let pending: ReturnType<typeof setTimeout> | undefined;
 
 function saveNote(): void {
   pending = undefined;
-  save();
-  hooks.render?.();
+  commit();
 }
 
 /** Makes the waiting save now; nothing when none waits. */

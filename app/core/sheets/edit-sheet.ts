@@ -48,6 +48,11 @@ export function openEdit(id: string): void {
   if (!isPhone()) editInput('title')?.focus();
 }
 
+/** The id of the task open in the sheet, '' when none. */
+export function editingId(): string {
+  return edit.editing;
+}
+
 /** Clears the edited task and closes the sheet; true when it was open. */
 export function closeEdit(): boolean {
   const dialog = editDialog();

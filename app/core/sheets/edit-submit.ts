@@ -6,10 +6,10 @@
 import { dayKey } from '../../shared/dates';
 import type { Task } from '../../shared/types';
 import { comesUpLabel, dueToday } from '../day/due';
-import { hooks } from '../wiring/hooks';
+import { showToast } from '../dom/toast';
+import { commit } from '../state/commit';
 import { state } from '../state/live';
 import { DURATION_MAX, normalizeTask } from '../state/records';
-import { save } from '../state/storage';
 import { settleTimerOf } from '../timer/credit';
 import { editGroup, editingTask, editInput, editWeekday, noteField, readEdit, readEditDate, readEditRepeat } from './edit-form';
 import { closeEdit } from './edit-sheet';
@@ -56,7 +56,6 @@ export function onEditSubmit(): void {
   // A task without a duration keeps no timer: the time it ran is credited and the timer ends.
   if (duration === 0) settleTimerOf(task.id);
   closeEdit();
-  save();
-  hooks.render?.();
-  hooks.showToast?.(savedToast(task, dayKey()));
+  commit();
+  showToast(savedToast(task, dayKey()));
 }

@@ -3,12 +3,12 @@
  * fields. Each change only writes the form; the task changes on 完成.
  */
 import { addDays, dayKey } from '../../shared/dates';
-import { onDataKey } from '../wiring/dispatch';
 import { state } from '../state/live';
 import { REPEATS } from '../state/records';
 import { DURATIONS } from '../timer/time-box';
-import { customDuration, onOff, readCustom, syncPickers } from './chips';
-import { editChips, renderEditDurations, renderEditSummary } from './edit-chips';
+import { onDataKey } from '../wiring/dispatch';
+import { customDuration, onOff, readCustom } from './chips';
+import { editChips, renderEditDurations, renderEditPickers, renderEditSummary, renderEditTimeChips } from './edit-chips';
 import { edit, EDIT_PANELS, editGroup, editInput, readEditRepeat, writeEdit } from './edit-form';
 
 /** Redraws the chips with the form's current group and repeat. */
@@ -65,11 +65,11 @@ export function wireEditTaps(): void {
   onDataKey('editGroup', chooseGroup);
   onDataKey('editTime', () => {
     writeEdit('time', '');
-    syncPickers();
+    renderEditPickers();
   });
   onDataKey('editRing', (value) => {
     writeEdit('ring', onOff(value));
-    syncPickers();
+    renderEditPickers();
   });
   onDataKey('editDuration', chooseDuration);
   onDataKey('editDurring', (value) => {
@@ -80,4 +80,12 @@ export function wireEditTaps(): void {
   const date = editInput('date');
   date?.addEventListener('input', redrawChips);
   date?.addEventListener('change', redrawChips);
+  // The time picker's chip refreshes itself; the time line and the summary follow its value.
+  const time = editInput('time');
+  const timeChanged = (): void => {
+    renderEditTimeChips();
+    renderEditSummary();
+  };
+  time?.addEventListener('input', timeChanged);
+  time?.addEventListener('change', timeChanged);
 }

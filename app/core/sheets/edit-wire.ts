@@ -1,19 +1,31 @@
-/** The edit sheet's place in start-up: its hook slots, its dispatcher actions and its own listeners. */
+/** The edit sheet's place in start-up: its screen, its dispatcher actions and its own listeners. */
+import { state } from '../state/live';
+import { wireSubtasks } from '../subtasks/subtasks';
 import { onAction } from '../wiring/dispatch';
 import { hooks } from '../wiring/hooks';
-import { wireSubtasks } from '../subtasks/subtasks';
+import { onRedraw } from '../wiring/redraw';
 import { renderEditSummary, renderEditTimeChips } from './edit-chips';
-import { edit, editForm } from './edit-form';
+import { editForm } from './edit-form';
 import { wireNote } from './edit-note';
-import { closeEdit, openEdit, wireEditClose } from './edit-sheet';
+import { closeEdit, editingId, openEdit, wireEditClose } from './edit-sheet';
 import { onEditSubmit } from './edit-submit';
 import { wireEditTaps } from './edit-taps';
 
+/** The sheet closes when its task is gone; else its lines follow the day and the groups. */
+function redrawEdit(): void {
+  const id = editingId();
+  if (!id) return;
+  if (!state().tasks.some((task) => task.id === id)) {
+    closeEdit();
+    return;
+  }
+  renderEditTimeChips();
+  renderEditSummary();
+}
+
 export function wireEditSheet(): void {
   hooks.closeEdit = closeEdit;
-  hooks.editingId = () => edit.editing;
-  hooks.renderEditTimeChips = renderEditTimeChips;
-  hooks.renderEditSummary = renderEditSummary;
+  onRedraw('editSheet', redrawEdit);
   onAction('edit', (id) => openEdit(id));
   onAction('cancel-edit', () => closeEdit());
   editForm()?.addEventListener('submit', (event) => {

@@ -5,12 +5,15 @@
  */
 import { isImageDataUrl } from '../../shared/safe-values';
 import type { AppState } from '../../shared/types';
-import { hooks, safely } from '../wiring/hooks';
 import { reducedMotionAsked } from '../platform/reduced-motion';
 import { hasNative, nativeLoad, nativeSave } from '../shell/bridge';
 import { mode } from '../shell/mode';
-import { initialState, isRecord, normalizeState, setSystemReducedMotion } from './records';
+import { hooks } from '../wiring/hooks';
+import { onRedraw, redraw } from '../wiring/redraw';
+import { safely } from '../wiring/safely';
+import { isBusy } from './completing';
 import { replaceState, state } from './live';
+import { initialState, isRecord, normalizeState, setSystemReducedMotion } from './records';
 
 export const STORE_KEY = 'vorla-locktodo-v1';
 export const PHOTO_KEY = 'vorla-wallpaper-photo';
@@ -127,8 +130,7 @@ export function photoSaved(): boolean {
 }
 
 function afterSave(): void {
-  safely(hooks.renderStorageStatus);
-  safely(hooks.scheduleLockNotify);
+  safely(renderStorageStatus);
 }
 
 // --- applying records --------------------------------------------------------------------------------
@@ -159,7 +161,7 @@ function readPhotoKey(): string | null | undefined {
  * list. An unreadable copy leaves the initial state and stops every write until the data is back.
  */
 export function loadAtStart(): void {
-  hooks.renderStorageStatus = renderStorageStatus;
+  onRedraw('storageLine', renderStorageStatus);
   setSystemReducedMotion(reducedMotionAsked());
   const now = Date.now();
   replaceState(initialState(now, mode.demo));
@@ -185,7 +187,7 @@ export function loadAtStart(): void {
     }
   }
   const photoKey = readPhotoKey();
-  shellText = readNative();
+  shellText = nativeLoad();
   if (shellText !== '') {
     try {
       shell = parseRecord(shellText);
@@ -339,18 +341,13 @@ function writePhoto(photo: string): boolean {
 
 // --- the shell's copy --------------------------------------------------------------------------------
 
-/** The shell's text, or '' without a shell or when the call fails. */
-export function readNative(): string {
-  return nativeLoad();
-}
-
 /** Takes the shell's copy when it changed (always when forced); true when it was taken. */
 export function syncFromNative(force = false): boolean {
   if (!hasNative()) return false;
-  if (!force && (hooks.isBusy?.() ?? false)) return false;
+  if (!force && isBusy()) return false;
   // A save still waiting (the note) goes out first, so the revision contract decides between it and the copy.
   if (!force) safely(hooks.flushPending);
-  const text = readNative();
+  const text = nativeLoad();
   if (text === '' || (!force && text === lastNativeRaw)) return false;
   let record: unknown;
   try {
@@ -373,7 +370,7 @@ export function syncFromNative(force = false): boolean {
   if (writeKey(STORE_KEY, text)) storageOK = true;
   shellBehind = false;
   safely(hooks.closeEdit);
-  safely(hooks.render);
+  safely(redraw);
   safely(hooks.applySettings);
   return true;
 }
@@ -396,5 +393,5 @@ export async function requestDurableStorage(homeScreen: boolean): Promise<void> 
   } catch (error) {
     console.warn('durable storage unavailable', error);
   }
-  hooks.renderStorageStatus?.();
+  renderStorageStatus();
 }

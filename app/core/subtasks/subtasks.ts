@@ -4,14 +4,13 @@
  */
 import { esc } from '../../shared/esc';
 import type { Task } from '../../shared/types';
-import { onDataKey } from '../wiring/dispatch';
-import { haptic } from '../platform/haptic';
-import { hooks } from '../wiring/hooks';
 import { drawIcons } from '../dom/icons';
 import { icon } from '../dom/markup';
-import { taskById } from '../state/live';
-import { save } from '../state/storage';
+import { haptic } from '../platform/haptic';
 import { editingTask, editInput } from '../sheets/edit-form';
+import { commit } from '../state/commit';
+import { taskById } from '../state/live';
+import { onDataKey } from '../wiring/dispatch';
 import { appendSubtask, dropSubtask, flipSubtask } from './rules';
 
 const listElement = (): HTMLElement | null => document.getElementById('edit-subtasks');
@@ -52,8 +51,7 @@ export function renderSubtasks(task: Task): void {
 
 function changed(task: Task): void {
   renderSubtasks(task);
-  save();
-  hooks.render?.();
+  commit();
 }
 
 function onListClick(event: MouseEvent): void {
@@ -88,8 +86,7 @@ function quickTick(taskId: string, button: HTMLElement): void {
   const task = taskById(taskId);
   if (!task || !flipSubtask(task, button.dataset.subId ?? '')) return;
   haptic('tick');
-  save();
-  hooks.render?.();
+  commit();
 }
 
 export function wireSubtasks(): void {

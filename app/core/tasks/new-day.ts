@@ -4,11 +4,14 @@
  */
 import { dayKey } from '../../shared/dates';
 import type { Task } from '../../shared/types';
-import { hooks } from '../wiring/hooks';
-import { state } from '../state/live';
-import { save, syncFromNative } from '../state/storage';
 import { archiveDone, newDayMessage, turnDay, undoArchive } from '../day/rollover';
 import { pending } from '../day/selectors';
+import { showToast } from '../dom/toast';
+import { commit } from '../state/commit';
+import { isBusy } from '../state/completing';
+import { state } from '../state/live';
+import { save, syncFromNative } from '../state/storage';
+import { redraw } from '../wiring/redraw';
 
 /** Today's open tasks, pinned first, on the live state. */
 export const pendingNow = (): Task[] => pending(state(), dayKey());
@@ -22,7 +25,7 @@ export function rollover({ announce = true }: { announce?: boolean } = {}): bool
   if (started) syncFromNative(false);
   started = true;
   // A running completion still changes its task; the next check turns the day.
-  if (hooks.isBusy?.()) return false;
+  if (isBusy()) return false;
   const live = state();
   const turn = turnDay(live, Date.now());
   if (!turn) return false;
@@ -32,8 +35,8 @@ export function rollover({ announce = true }: { announce?: boolean } = {}): bool
   save();
   const message = newDayMessage(turn);
   if (announce && message) {
-    hooks.render?.();
-    hooks.showToast?.(message);
+    redraw();
+    showToast(message);
   }
   return true;
 }
@@ -46,14 +49,12 @@ export function moveDoneToArchive(): void {
   const live = state();
   live.tasks = moved.tasks;
   live.archive = moved.archive;
-  save();
-  hooks.render?.();
-  hooks.showToast?.(`已把 ${count} 件移入历史`, () => {
+  commit();
+  showToast(`已把 ${count} 件移入历史`, () => {
     const current = state();
     const back = undoArchive(current, moved.move);
     current.tasks = back.tasks;
     current.archive = back.archive;
-    save();
-    hooks.render?.();
+    commit();
   });
 }

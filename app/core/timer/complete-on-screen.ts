@@ -4,11 +4,10 @@
  */
 import type { Task } from '../../shared/types';
 import { complete, showCompletedToast } from '../complete/complete';
-import { isCompleting } from '../state/completing';
 import { markDone } from '../complete/mark';
-import { hooks } from '../wiring/hooks';
+import { commit } from '../state/commit';
+import { isCompleting } from '../state/completing';
 import { taskById } from '../state/live';
-import { save } from '../state/storage';
 
 export interface CompleteFrom {
   /** Also through the task's row on the lock card when the lists have none. */
@@ -49,7 +48,6 @@ export function completeOnScreen(id: string, from: CompleteFrom = {}): void {
   const task = openTask(id);
   if (!task || isCompleting(id)) return;
   markDone(task);
-  save();
-  hooks.render?.();
+  commit();
   if (from.undoToast) showCompletedToast(id);
 }

@@ -3,9 +3,9 @@
  * under the clock in the lock view. Its frame is in the page; a draw fills in the task and the state.
  */
 import { drawIcons } from '../dom/icons';
+import { icon } from '../dom/markup';
 import { mode } from '../shell/mode';
 import { state } from '../state/live';
-import { icon } from '../dom/markup';
 import { completeOnScreen } from './complete-on-screen';
 import { timerTask } from './credit';
 import { tickAfterDraw } from './focus';

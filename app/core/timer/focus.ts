@@ -3,11 +3,11 @@
  * so it survives a reload; every change of it is also sent to the shells, which ring its end themselves.
  */
 import type { TimerState } from '../../shared/types';
+import { showToast } from '../dom/toast';
 import { haptic, vibrate } from '../platform/haptic';
-import { hooks } from '../wiring/hooks';
 import { nativeHas } from '../shell/bridge';
+import { commit } from '../state/commit';
 import { state, taskById } from '../state/live';
-import { save } from '../state/storage';
 import { ringChime } from './chime';
 import { completeOnScreen } from './complete-on-screen';
 import { settleTimer, syncNativeTimer, timerTask } from './credit';
@@ -41,19 +41,18 @@ export function startTimer(id: string): void {
     }
     if (isRunning(timer)) {
       live.timer = pausedTimer(timer, now);
-      hooks.showToast?.('已暂停计时');
+      showToast('已暂停计时');
     } else {
       live.timer = resumedTimer(timer, now);
     }
   } else {
     if (timer) settleTimer(false, now);
     live.timer = startedTimer(task, now);
-    hooks.showToast?.(`开始计时：${task.title} · ${durationText(task.duration)}`);
+    showToast(`开始计时：${task.title} · ${durationText(task.duration)}`);
   }
   haptic('tick');
   syncNativeTimer();
-  save();
-  hooks.render?.();
+  commit();
   tickTimer();
 }
 
@@ -61,24 +60,22 @@ export function startTimer(id: string): void {
 export function stopTimer(): void {
   if (!state().timer) return;
   settleTimer(false);
-  save();
-  hooks.render?.();
-  hooks.showToast?.('已结束计时');
+  commit();
+  showToast('已结束计时');
 }
 
 /** The timer ran out: the whole box is credited, then the haptic, the chime and the toast. */
 export function finishTimer(): void {
   const task = timerTask();
   settleTimer(true);
-  save();
-  hooks.render?.();
+  commit();
   if (!task) return;
   haptic('done');
   vibrate(task.durRing ? FINISH_RING_VIBRATION : FINISH_QUIET_VIBRATION);
   // A shell that takes the payload rings the end itself.
   if (task.durRing && !nativeHas('setTimer')) ringChime();
   const id = task.id;
-  hooks.showToast?.(`时间到：${task.title}`, () => completeOnScreen(id, { lockCard: true }), '标记完成', FINISH_TOAST_MS);
+  showToast(`时间到：${task.title}`, () => completeOnScreen(id, { lockCard: true }), '标记完成', FINISH_TOAST_MS);
 }
 
 function hasRunOut(timer: TimerState, now: number): boolean {

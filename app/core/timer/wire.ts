@@ -1,15 +1,13 @@
-/** Start-up wiring of the focus timer: its hooks for the renders, its buttons and its one-second tick. */
+/** Start-up wiring of the focus timer: the focus bar as a screen, its buttons and its one-second tick. */
 import { onAction } from '../wiring/dispatch';
-import { hooks } from '../wiring/hooks';
-import { finishFromBar, renderFocusBar } from './focus-bar';
+import { onRedraw } from '../wiring/redraw';
 import { startTimer, stopTimer, tickTimer } from './focus';
-import { timerPill } from './pill';
+import { finishFromBar, renderFocusBar } from './focus-bar';
 
 const TICK_MS = 1000;
 
 export function wireFocusTimer(): void {
-  hooks.timerPill = timerPill;
-  hooks.renderFocusBar = renderFocusBar;
+  onRedraw('focusBar', renderFocusBar);
   onAction('timer', startTimer);
   onAction('timer-stop', stopTimer);
   onAction('focus-done', finishFromBar);

@@ -2,8 +2,8 @@
  * "Back": the Android back button through the shell, the edge swipe on the iPhone. It closes the top layer and
  * says whether it did, so the shell can leave the app when nothing was open.
  */
-import { hooks } from '../wiring/hooks';
 import { registerCallback } from '../shell/callbacks';
+import { closeTopLayer } from '../wiring/layers';
 import { openDialog } from './dialogs';
 import { currentSettingsPage, openSettingsPage } from './settings-pages';
 import { currentView, setView } from './views';
@@ -14,8 +14,7 @@ export function vorlaBack(): boolean {
     dialog.close();
     return true;
   }
-  if (hooks.addSheet?.close()) return true;
-  if (hooks.search?.close()) return true;
+  if (closeTopLayer()) return true;
   const view = currentView();
   if (view === 'settings') {
     if (currentSettingsPage() !== 'index') openSettingsPage('index');

@@ -3,11 +3,11 @@
  * top layer to the right, and a long enough drag closes it through the installed back handler.
  */
 import { vibrate } from '../platform/haptic';
-import { hooks } from '../wiring/hooks';
+import { onAppleMobile, runsFromHomeScreen } from '../platform/home-screen';
 import { mode } from '../shell/mode';
+import { anyLayerOpen } from '../wiring/layers';
 import { callBack } from './back';
 import { openDialog } from './dialogs';
-import { onAppleMobile, runsFromHomeScreen } from '../platform/home-screen';
 import { currentView } from './views';
 
 const EDGE_PX = 22;
@@ -45,7 +45,7 @@ export function topLayer(): TopLayer | null {
   }
   const dialog = openDialog();
   if (dialog) return { element: dialog };
-  if (hooks.addSheet?.isOpen() || hooks.search?.isOpen()) return { element: null };
+  if (anyLayerOpen()) return { element: null };
   const view = currentView();
   if (view === 'settings') return { element: document.getElementById('settings-panel') };
   if (view === 'review') return { element: document.getElementById('review-panel') };

@@ -3,10 +3,12 @@
  * the phone back to the shell, into the app or not; the card's own buttons lead into the app instead of
  * showing the list here.
  */
-import { rollover } from '../tasks/new-day';
-import { hooks } from '../wiring/hooks';
+import { clock } from '../clock/clock';
 import { androidUnlock } from '../shell/bridge';
 import { registerCallback } from '../shell/callbacks';
+import { rollover } from '../tasks/new-day';
+import { onClickStage } from '../wiring/click-stages';
+import { redraw } from '../wiring/redraw';
 
 const SWIPE_UP_PX = 90;
 const INTO_APP = '#see-all, #preview-list-button, #activity-list .lock-reveal';
@@ -17,9 +19,9 @@ function leave(openApp: boolean): void {
 
 /** The shell calls this when the screen wakes; the page may have stayed loaded since the last time. */
 export function vorlaLockShown(): void {
-  if (rollover({ announce: false })) hooks.render?.();
+  if (rollover({ announce: false })) redraw();
   document.getElementById('activity-list')?.scrollTo(0, 0);
-  hooks.clock?.();
+  clock();
 }
 
 function wireSwipeUp(): void {
@@ -48,10 +50,10 @@ function wireSwipeUp(): void {
 }
 
 /**
- * The exits into the app. Installed by the page's click stages (gestures/listeners.ts) in the capture phase,
- * ahead of the dispatcher and every handler on the page, so the tap's normal action never runs.
+ * The exits into the app, at their click stage in the capture phase (wiring/click-stages.ts), ahead of the
+ * dispatcher and every handler on the page, so the tap's normal action never runs.
  */
-export function leaveByExit(event: MouseEvent): void {
+function leaveByExit(event: MouseEvent): void {
   const target = event.target instanceof Element ? event.target.closest(INTO_APP) : null;
   if (!target) return;
   event.stopImmediatePropagation();
@@ -60,6 +62,7 @@ export function leaveByExit(event: MouseEvent): void {
 }
 
 export function wireLockView(): void {
+  onClickStage('lockExits', leaveByExit);
   document.body.classList.add('lock-mode');
   document.getElementById('lock-exit')?.addEventListener('click', () => leave(false));
   wireSwipeUp();

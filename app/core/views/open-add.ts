@@ -3,7 +3,7 @@
  * `vorla-open-add`. The page takes it once, at start and whenever it becomes visible, and opens the add sheet
  * when the request is fresh.
  */
-import { hooks } from '../wiring/hooks';
+import { openAdd } from '../sheets/add-sheet';
 
 export const OPEN_ADD_KEY = 'vorla-open-add';
 const FRESH_MS = 60_000;
@@ -22,7 +22,7 @@ function takeRequest(): string | null {
 export function checkAddRequest(): void {
   const value = takeRequest();
   if (value === null || !/^\d+$/.test(value.trim())) return;
-  if (Date.now() - Number(value) < FRESH_MS) window.setTimeout(() => hooks.openAdd?.(), OPEN_DELAY_MS);
+  if (Date.now() - Number(value) < FRESH_MS) window.setTimeout(() => openAdd(), OPEN_DELAY_MS);
 }
 
 export function wireAddRequest(): void {

@@ -2,9 +2,9 @@
  * The settings pages inside the settings view: the index and the five pages it opens. The body's
  * `data-settings-page` holds the open page; the style sheets and the look read it from there.
  */
-import { hooks } from '../wiring/hooks';
 import { drawIcons } from '../dom/icons';
 import { ensureCuteFonts } from '../look/fonts';
+import { renderSettingsSummary } from '../look/summary';
 import { updateWallpaperHole } from '../look/wallpaper';
 import { enter } from './enter';
 
@@ -46,8 +46,7 @@ export function openSettingsPage(requested: string, fresh = false): void {
   if (deeper) enter(shown, 'page-enter');
   if (back) enter(shown, 'page-back');
 
-  if (page === 'index') hooks.renderSettingsSummary?.();
-  if (page === 'lock') hooks.renderNotifySetting?.();
+  if (page === 'index') renderSettingsSummary();
   if (page === 'look') ensureCuteFonts();
   updateWallpaperHole();
   const panel = document.getElementById('settings-panel');

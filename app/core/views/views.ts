@@ -3,8 +3,8 @@
  * entrance plays only when the view really changes.
  */
 import { isOneOf } from '../../shared/safe-values';
-import { hooks } from '../wiring/hooks';
 import { updateWallpaperHole } from '../look/wallpaper';
+import { closeLayers } from '../wiring/layers';
 import { isPhone } from './chrome';
 import { enter } from './enter';
 import { openSettingsPage } from './settings-pages';
@@ -31,8 +31,7 @@ export function setView(requested: string): void {
   const view = toView(requested);
   // Jump to the top before anything changes, so no layout is forced in the middle of the switch.
   if (isPhone() && window.scrollY > 0) window.scrollTo({ top: 0, behavior: 'instant' });
-  hooks.addSheet?.close();
-  hooks.search?.close();
+  closeLayers();
 
   const body = document.body;
   body.dataset.view = view;
@@ -52,5 +51,4 @@ export function setView(requested: string): void {
 
   if (view === 'settings') openSettingsPage('index', changed);
   else updateWallpaperHole();
-  if (view === 'review') hooks.renderReview?.();
 }

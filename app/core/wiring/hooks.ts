@@ -1,93 +1,29 @@
 /**
- * The core's parts that call each other in a ring (storage needs render, render needs storage's status
- * line, the back handler needs every sheet) meet here instead of through import cycles. Each slot is
- * filled once at start-up by the module that owns it; callers use `hooks.x?.()` so that a part not yet
- * wired simply does nothing.
+ * The few calls that go up the floors instead of down. Storage sits below every part that saves, yet a shell
+ * copy it takes over must close the edit sheet, flush the note's waiting save and apply the look again; and the
+ * start-up order and the exported API name steps whose parts are not built yet. The owner fills each slot once
+ * when it is wired; callers use `hooks.x?.()`, so a slot not yet filled simply does nothing.
  */
-import type { Task } from '../../shared/types';
-
-/** A layer that back closes after the dialogs (the add sheet, search). */
-export interface Layer {
-  isOpen: () => boolean;
-  /** Closes it; true when it was open. */
-  close: () => boolean;
-}
-
-export interface ToastFn {
-  (message: string, undo?: (() => void) | null, label?: string, ms?: number): void;
-}
 
 export interface Hooks {
-  render?: () => void;
-  applySettings?: () => void;
-  showToast?: ToastFn;
-  /** Redraws the storage line under the list. */
-  renderStorageStatus?: () => void;
-  /** True while a completion runs; taking the shell's copy waits for it. */
-  isBusy?: () => boolean;
-  /** Closes the edit sheet (a taken-over shell copy may have removed its task). */
+  // Filled by the parts above storage, called by storage when a shell copy replaces the state.
+  /** Closes the edit sheet: the copy may have removed its task. */
   closeEdit?: () => void;
-  /** Makes at once a save that waits for a delay (the note); before a shell copy or an import replaces the state. */
+  /** Makes at once a save that waits for a delay (the note), before a shell copy or an import replaces the state. */
   flushPending?: () => void;
-  /** Refreshes the web lock-screen notification a little after a save. */
-  scheduleLockNotify?: () => void;
-  // Read and called by the list render (lists/render.ts):
-  /** True while this task's completion runs (its rows are drawn hidden, finish buttons disabled). */
-  isCompleting?: (id: string) => boolean;
-  /** A row's timer button markup, '' for none. */
-  timerPill?: (task: Task, cls?: string) => string;
-  /** The id of the task open in the edit sheet, '' when none. */
-  editingId?: () => string;
-  /** The add sheet's group chips. */
-  renderAddChips?: () => void;
-  /** The group editor. */
-  renderGroupSettings?: () => void;
-  /** The lock card and its previews. */
-  renderPreview?: () => void;
-  /** The settings index's summary lines; called while the index is the current settings page. */
-  renderSettingsSummary?: () => void;
-  /** The review; called while the review view shows. */
-  renderReview?: () => void;
-  /** The search results; called on every render, redraws only while search is open. */
-  renderSearch?: () => void;
-  renderFocusBar?: () => void;
-  // Called by start-up, the views and back (app.ts, views/). Step 3 of start-up reads `wireAddToolbar` and
-  // `readLastNotified` before the wiring step, so their modules fill them when they load.
-  addSheet?: Layer;
-  search?: Layer;
-  openAdd?: () => void;
-  wireAddToolbar?: () => void;
+  /** Applies the look: the copy brings its own settings. */
+  applySettings?: () => void;
+  // Named by the start-up order: filled by the modules of the web notification, the install banner, the native
+  // lock setup and the backup when they load, since start-up reads `readLastNotified` before the wiring step.
   readLastNotified?: () => void;
-  /** Wraps the add and edit sheets' date and time inputs in their chips, once at start. */
-  setupPickers?: () => void;
-  // Called by the shared chips (sheets/chips.ts) after they redraw: the add sheet's default marks after its
-  // duration chips; the edit sheet's time line and summary after the picker chips, and its summary after its
-  // duration chips. None of these may call back into `syncPickers` or `durationChips`.
-  markAddDefaults?: () => void;
-  renderEditTimeChips?: () => void;
-  renderEditSummary?: () => void;
-  updateLockNotification?: (force?: boolean) => void;
-  renderNotifySetting?: () => void;
   renderInstallBanner?: () => void;
   openAndroidSetup?: () => void;
-  setLookTab?: (tab: 'app' | 'card') => void;
-  /** Forgets the last web lock-screen notification shown, so the next refresh shows it again. */
-  forgetLastNotified?: () => void;
-  /** The date and time in the header and on the lock card; also turns the day over. */
-  clock?: () => void;
+  /** The backup line of the data page; also drawn with the settings index's summary. */
   renderBackupState?: () => void;
   backupNudge?: () => void;
+  // Behind the exported API: the poster's save path and the web lock-screen notification's text.
   saveImage?: (canvas: HTMLCanvasElement, name: string) => Promise<void>;
   notificationContent?: () => { title: string; body: string } | null;
 }
 
 export const hooks: Hooks = {};
-
-/** Runs a neighbour's hook where its failure must not stop the caller: it is logged, and the caller goes on. */
-export function safely(run: (() => void) | undefined): void {
-  try {
-    run?.();
-  } catch (error) {
-    console.error(error);
-  }
-}
