@@ -39,7 +39,7 @@ export const PURE: readonly string[] = [
   'app/core/groups/rules.ts',
   'app/core/groups/removal.ts',
   'app/core/subtasks/rules.ts',
-  'app/core/gestures/reorder.ts',
+  'app/core/tasks/reorder.ts',
   'app/core/look/card-colors.ts',
   'app/core/look/tables.ts',
   'app/core/lists/progress.ts',

@@ -1,22 +1,23 @@
 /**
- * Completing a task, from the tap to the announcement one frame after it was marked done, and bringing a
- * finished task back. Tasks are always looked up again by id: a shell copy or an import may replace the list
- * while an animation plays or a toast waits.
+ * Completing a task, from the tap to the announcement one frame after it was marked done, with the toast whose
+ * undo reopens it. Tasks are always looked up again by id: a shell copy or an import may replace the list while
+ * an animation plays or a toast waits.
  */
+import { focusQuietly } from '../dom/focus';
 import { showToast } from '../dom/toast';
 import { motionOn } from '../look/motion-on';
 import { haptic } from '../platform/haptic';
 import { closeEdit, editingId } from '../sheets/edit-sheet';
-import { commit } from '../state/commit';
 import { completing, isBusy } from '../state/completing';
 import { state, taskById } from '../state/live';
 import { requestPersistence } from '../state/persistence';
 import { save } from '../state/storage';
+import { reopenTask } from '../tasks/actions';
 import { pendingNow } from '../tasks/new-day';
 import { redraw } from '../wiring/redraw';
 import { playArrival } from './arrival';
 import { rectOf, type Rect } from './layer';
-import { markDone, unmarkDone } from './mark';
+import { markDone } from './mark';
 import { showCompletionNote } from './note';
 import { shatter } from './shatter';
 import { nextTask } from './turns';
@@ -37,10 +38,6 @@ function sourceRow(button: HTMLElement): HTMLElement | null {
   return button.classList.contains('lock-task') ? button : button.closest<HTMLElement>('.task-row');
 }
 
-function focusQuietly(target: Element | null | undefined): void {
-  if (target instanceof HTMLElement) target.focus({ preventScroll: true });
-}
-
 /** The next thing to finish, in the place the tap came from. */
 function focusNext(fromLockCard: boolean): void {
   if (fromLockCard) {
@@ -58,18 +55,9 @@ function openDoneSection(): void {
   if (section instanceof HTMLDetailsElement) section.open = true;
 }
 
-/** Makes a finished task open again; false when it is gone or not finished. */
-function reopen(id: string): boolean {
-  const task = taskById(id);
-  if (!task || !task.done) return false;
-  unmarkDone(task);
-  commit();
-  return true;
-}
-
 /** The toast after a completion, with the undo that reopens the task. */
 export function showCompletedToast(id: string): void {
-  showToast('已完成一项待办', () => reopen(id));
+  showToast('已完成一项待办', () => reopenTask(id));
 }
 
 async function run(id: string, button: HTMLElement): Promise<void> {
@@ -128,13 +116,4 @@ export function complete(id: string, button: HTMLElement): Promise<void> {
     completing.delete(id);
     console.error(error);
   });
-}
-
-/** Reopens a finished task (the done row's restore button, or a finished lock-card row). */
-export function restoreTask(id: string, button: HTMLElement): void {
-  if (!reopen(id)) return;
-  if (button.classList.contains('lock-task')) {
-    focusQuietly(document.querySelector(`#activity-list .lock-task[data-id="${CSS.escape(id)}"]`));
-  }
-  showToast('已恢复到待完成');
 }

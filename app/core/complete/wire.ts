@@ -1,8 +1,7 @@
-/** Registers the completion's two dispatcher actions. */
+/** Registers the completion's dispatcher action. */
 import { onAction } from '../wiring/dispatch';
-import { complete, restoreTask } from './complete';
+import { complete } from './complete';
 
 export function wireComplete(): void {
   onAction('complete', (id, button) => void complete(id, button));
-  onAction('restore', (id, button) => restoreTask(id, button));
 }

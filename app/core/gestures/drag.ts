@@ -2,12 +2,9 @@
  * Lifting a row of today's list after a long press and dragging it into a new place. The other rows make room
  * while the finger moves; the drop writes the new order into the whole list and applies the pin rule.
  */
-import { showToast } from '../dom/toast';
 import { haptic } from '../platform/haptic';
-import { commit } from '../state/commit';
-import { state, taskById } from '../state/live';
+import { reorderTask } from '../tasks/actions';
 import { openQuickMenu } from './quick-menu';
-import { reorderShown } from './reorder';
 import { rowsOf } from './rows';
 import { holdSwallow, swallowFor } from './swallow';
 import { dropSwipe } from './swipe';
@@ -112,17 +109,6 @@ export function moveDrag(y: number): void {
   makeRoom(d);
 }
 
-function drop(d: Drag): void {
-  const live = state();
-  const result = reorderShown(live.tasks, d.ids, d.from, d.to);
-  if (!result) return;
-  live.tasks.splice(0, live.tasks.length, ...result.tasks);
-  const dragged = taskById(d.id);
-  if (dragged) dragged.pinned = result.pinned;
-  commit();
-  showToast('已调整顺序');
-}
-
 /** Ends the drag: the pointer went up, or `cancelled` when the pointer was cancelled. */
 export function endDrag(cancelled: boolean): void {
   const d = drag;
@@ -136,7 +122,7 @@ export function endDrag(cancelled: boolean): void {
   }
   if (cancelled) return;
   if (!d.moved) openQuickMenu(d.id);
-  else if (d.to !== d.from) drop(d);
+  else if (d.to !== d.from) reorderTask(d.ids, d.from, d.to);
 }
 
 /** While a row is lifted the finger drags it, not the page. */

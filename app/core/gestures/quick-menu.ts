@@ -8,15 +8,13 @@ import { isOneOf } from '../../shared/safe-values';
 import type { DayKey, Task, TimerState } from '../../shared/types';
 import { drawIcons } from '../dom/icons';
 import { icon } from '../dom/markup';
-import { showToast } from '../dom/toast';
 import { haptic } from '../platform/haptic';
-import { commit } from '../state/commit';
 import { state, taskById } from '../state/live';
+import { deleteTask, moveToToday, moveToTomorrow, togglePin } from '../tasks/actions';
 import { startTimer } from '../timer/focus';
 import { durationText, isRunning } from '../timer/time-box';
 import { showDialog } from '../views/dialogs';
 import { runAction } from '../wiring/dispatch';
-import { deleteTask } from './delete';
 
 export type QuickKey = 'timer' | 'pin' | 'tomorrow' | 'today' | 'edit' | 'delete';
 
@@ -90,35 +88,19 @@ export function openQuickMenu(id: string): void {
   drawIcons(dialog);
 }
 
-/** Sets the task's date with an undo that puts the earlier one back. */
-function moveDate(task: Task, date: DayKey, message: string): void {
-  const before = task.date;
-  const id = task.id;
-  task.date = date;
-  commit();
-  showToast(message, () => {
-    const again = taskById(id);
-    if (!again) return;
-    again.date = before;
-    commit();
-  });
-}
-
 function runQuick(key: QuickKey, task: Task, button: HTMLElement, event: MouseEvent): void {
   switch (key) {
     case 'timer':
       startTimer(task.id);
       return;
     case 'pin':
-      task.pinned = !task.pinned;
-      commit();
-      showToast(task.pinned ? '已置顶' : '已取消置顶');
+      togglePin(task.id);
       return;
     case 'tomorrow':
-      moveDate(task, addDays(dayKey(), 1), '已移到明天');
+      moveToTomorrow(task.id);
       return;
     case 'today':
-      moveDate(task, '', '已改到今天');
+      moveToToday(task.id);
       return;
     case 'edit':
       runAction('edit', task.id, button, event);

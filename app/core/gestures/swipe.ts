@@ -4,7 +4,7 @@
  */
 import { complete } from '../complete/complete';
 import { haptic } from '../platform/haptic';
-import { deleteTask } from './delete';
+import { deleteTask } from '../tasks/actions';
 import { currentRowOf } from './rows';
 import { swallowFor } from './swallow';
 

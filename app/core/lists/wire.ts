@@ -2,7 +2,6 @@
 import { closeEdit } from '../sheets/edit-sheet';
 import { commit } from '../state/commit';
 import { state } from '../state/live';
-import { moveDoneToArchive } from '../tasks/new-day';
 import { onAction, onDataKey } from '../wiring/dispatch';
 import { onRedraw, redraw } from '../wiring/redraw';
 import { setFilter } from './filter';
@@ -15,7 +14,6 @@ export function wireLists(): void {
     closeEdit();
     redraw();
   });
-  onAction('clear-done', moveDoneToArchive);
   onAction('tips-close', () => {
     state().settings.tipsSeen = true;
     commit();

@@ -1,13 +1,12 @@
 /**
- * The day cycle on the live state: the new-day rollover and the "现在移入历史" button, with their saves,
- * renders and toasts, and today's open tasks as the API gives them.
+ * The new day on the live state: the rollover with its save, redraw and toast, and today's open tasks as the
+ * API gives them.
  */
 import { dayKey } from '../../shared/dates';
 import type { Task } from '../../shared/types';
-import { archiveDone, newDayMessage, turnDay, undoArchive } from '../day/rollover';
+import { newDayMessage, turnDay } from '../day/rollover';
 import { pending } from '../day/selectors';
 import { showToast } from '../dom/toast';
-import { commit } from '../state/commit';
 import { isBusy } from '../state/completing';
 import { state } from '../state/live';
 import { save, syncFromNative } from '../state/storage';
@@ -39,22 +38,4 @@ export function rollover({ announce = true }: { announce?: boolean } = {}): bool
     showToast(message);
   }
   return true;
-}
-
-/** Moves every finished one-off task into the history now, with an undo that takes back only this move. */
-export function moveDoneToArchive(): void {
-  const moved = archiveDone(state(), Date.now());
-  const count = moved.move.moved.length;
-  if (!count) return;
-  const live = state();
-  live.tasks = moved.tasks;
-  live.archive = moved.archive;
-  commit();
-  showToast(`已把 ${count} 件移入历史`, () => {
-    const current = state();
-    const back = undoArchive(current, moved.move);
-    current.tasks = back.tasks;
-    current.archive = back.archive;
-    commit();
-  });
 }
