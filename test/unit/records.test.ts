@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  ARCHIVE_LIMIT, GROUP_COLORS, LOG_LIMIT, backfillLog, cleanSettings, groupOf, initialState, newId, normalizeArchived,
+  ARCHIVE_LIMIT, GROUP_COLORS, LOG_LIMIT, backfillLog, cleanSettings, groupIn, initialState, newId, normalizeArchived,
   normalizeGroups, normalizeLog, normalizeState, normalizeTask, normalizeTimer, sampleTasks, uniqueTasks,
 } from '../../app/core/state/records';
 import type { Task } from '../../app/shared/types';
@@ -179,9 +179,9 @@ describe('groups', () => {
 
   it('finds a group by id, else the first', () => {
     const groups = normalizeGroups(valid(3));
-    expect(groupOf(groups, 'g2').id).toBe('g2');
-    expect(groupOf(groups, 'gone').id).toBe('g0');
-    expect(groupOf(groups, '__proto__').id).toBe('g0');
+    expect(groupIn(groups, 'g2').id).toBe('g2');
+    expect(groupIn(groups, 'gone').id).toBe('g0');
+    expect(groupIn(groups, '__proto__').id).toBe('g0');
   });
 });
 
@@ -231,6 +231,13 @@ describe('settings', () => {
     expect(settings.accent).toBe('ink');
     expect(settings.cardTransparency).toBe(18);
     expect(settings).toMatchObject({ iosSetupSeen: false, remindRing: false });
+  });
+
+  it("turns the motion default off under the system's reduced-motion request, but keeps a stored choice", () => {
+    expect(cleanSettings(undefined, NOW).motion).toBe(true);
+    expect(cleanSettings(undefined, NOW, true).motion).toBe(false);
+    expect(initialState(NOW, false, true).settings.motion).toBe(false);
+    expect(cleanSettings({ motion: true, palette2: true }, NOW, true).motion).toBe(true);
   });
 
   it.each([

@@ -16,7 +16,7 @@ function setText(id: string, text: string): void {
 }
 
 /** The lock card's date: in Chinese with the short weekday and the lunisolar date when there is one. */
-export function lockDate(now: Date, lang: string): string {
+function lockDate(now: Date, lang: string): string {
   if (lang === 'en') return formatDate(now, lang, { month: 'long', day: 'numeric', weekday: 'long' });
   const date = formatDate(now, lang, { month: 'long', day: 'numeric', weekday: 'short' });
   const moon = lunar(now);

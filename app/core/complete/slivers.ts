@@ -53,12 +53,12 @@ export function measureText(text: HTMLElement, rect: Rect, wraps: boolean): Text
 }
 
 /** Columns of slivers allowed on this device: fewer where the page host reports 4 or fewer processors. */
-export function columnCap(): number {
+function columnCap(): number {
   const cores = navigator.hardwareConcurrency || 8;
   return cores <= 4 ? 12 : 20;
 }
 
-export function columnsFor(textWidth: number, cap: number): number {
+function columnsFor(textWidth: number, cap: number): number {
   return Math.min(cap, Math.max(9, Math.round(textWidth / 12)));
 }
 

@@ -6,6 +6,7 @@ import { addDays, dayKey } from '../../shared/dates';
 import { esc } from '../../shared/esc';
 import { isOneOf } from '../../shared/safe-values';
 import type { DayKey, Task, TimerState } from '../../shared/types';
+import { showDialog } from '../dom/dialogs';
 import { drawIcons } from '../dom/icons';
 import { icon } from '../dom/markup';
 import { haptic } from '../platform/haptic';
@@ -13,7 +14,6 @@ import { state, taskById } from '../state/live';
 import { deleteTask, moveToToday, moveToTomorrow, togglePin } from '../tasks/actions';
 import { startTimer } from '../timer/focus';
 import { durationText, isRunning } from '../timer/time-box';
-import { showDialog } from '../views/dialogs';
 import { runAction } from '../wiring/dispatch';
 
 export type QuickKey = 'timer' | 'pin' | 'tomorrow' | 'today' | 'edit' | 'delete';
@@ -36,7 +36,7 @@ function timerAction(task: Task, timer: TimerState | null): QuickAction {
 }
 
 /** The menu's actions for a task, in their fixed order, each only where it applies. */
-export function quickActions(task: Task, timer: TimerState | null, today: DayKey): QuickAction[] {
+function quickActions(task: Task, timer: TimerState | null, today: DayKey): QuickAction[] {
   const actions: QuickAction[] = [];
   if (task.duration > 0 && !task.done) actions.push(timerAction(task, timer));
   actions.push({ key: 'pin', icon: 'pin', label: task.pinned ? '取消置顶' : '置顶' });
@@ -66,7 +66,7 @@ export function quickMenuOpen(): boolean {
   return menu()?.open ?? false;
 }
 
-export function closeQuickMenu(): void {
+function closeQuickMenu(): void {
   const dialog = menu();
   if (dialog?.open) dialog.close();
 }

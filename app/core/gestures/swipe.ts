@@ -8,7 +8,7 @@ import { deleteTask } from '../tasks/actions';
 import { currentRowOf } from './rows';
 import { swallowFor } from './swallow';
 
-export const SWIPE_ARM = 84;
+const SWIPE_ARM = 84;
 const DECIDE_PX = 10;
 const HORIZONTAL_RATIO = 1.3;
 const TRAVEL_SHARE = 0.6;

@@ -10,7 +10,7 @@ export interface Progress {
 }
 
 /** The ring's circumference: radius 15.5. */
-export const RING_LENGTH = 97.4;
+const RING_LENGTH = 97.4;
 const METER_SEGMENTS = 16;
 
 const total = (p: Progress): number => p.open + p.done;

@@ -74,7 +74,7 @@ function emptyList(open: readonly Task[], done: readonly Task[], filter: string)
 }
 
 /** The history, newest first, at most 60 rows and a closing line for the rest. */
-export function renderArchive(): void {
+function renderArchive(): void {
   const live = state();
   const entries = [...live.archive].sort((a, b) => b.archivedAt - a.archivedAt);
   show('archive-section', entries.length > 0);

@@ -39,7 +39,7 @@ function lockListMarkup(items: readonly Task[], open: number, isPrivate: boolean
 }
 
 /** Redraws the mini card from the card's items, the rows to show and the number of open tasks. */
-export function renderMiniPreview(items: readonly Task[], rows: number, open: number): void {
+function renderMiniPreview(items: readonly Task[], rows: number, open: number): void {
   const card = byId('mini-card');
   const list = byId('mini-list');
   const grouped = groupedLock() && items.length > 0;

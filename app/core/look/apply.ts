@@ -14,7 +14,7 @@ import { renderSettingsSummary, settingsIndexShown } from './summary';
 import { accentOf, CUTE, FONTS, intensityLabel, PALETTES, RAMPS, RAMP_STEPS, textSizeOf } from './tables';
 import { kovaPaper, renderWallpaperLibrary, showPicture, updateWallpaperHole, useSystemWallpaper, wallpaperInUse } from './wallpaper';
 
-export function systemDark(): boolean {
+function systemDark(): boolean {
   try {
     return window.matchMedia('(prefers-color-scheme: dark)').matches;
   } catch {

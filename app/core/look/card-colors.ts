@@ -11,7 +11,7 @@ export interface Material {
   seeThrough: number;
 }
 
-export const MATERIAL: ReadonlyMap<CardMaterial, Material> = new Map([
+const MATERIAL: ReadonlyMap<CardMaterial, Material> = new Map([
   ['frosted', { blur: '26px', saturate: '1.25', seeThrough: 0.8 }],
   ['glass', { blur: '4px', saturate: '1.8', seeThrough: 0.55 }],
   ['flat', { blur: '0px', saturate: '1', seeThrough: 1 }],
@@ -21,12 +21,12 @@ const LIGHT_INK = { ink: '#f5f5f7', muted: '#e3e3e8', rule: '#ffffff38', check: 
 const DARK_INK = { ink: '#1d1d1f', muted: '#48484c', rule: '#0000002a', check: '#3a3a3c', onCheck: '#f5f5f7' };
 
 /** The three bytes of a '#rrggbb' colour. */
-export function rgbOf(hex: string): [number, number, number] {
+function rgbOf(hex: string): [number, number, number] {
   const n = parseInt(hex.slice(1, 7), 16);
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
 }
 
-export function luminance(hex: string): number {
+function luminance(hex: string): number {
   const [r, g, b] = rgbOf(hex).map((byte) => {
     const c = byte / 255;
     return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
@@ -34,7 +34,7 @@ export function luminance(hex: string): number {
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
-export function contrast(a: string, b: string): number {
+function contrast(a: string, b: string): number {
   const [la, lb] = [luminance(a), luminance(b)];
   return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
 }

@@ -1,6 +1,6 @@
 /** The playful faces' sheet is hundreds of small font pieces: it is linked once, and only when needed. */
 
-export const CUTE_SHEET_ID = 'cute-fonts';
+const CUTE_SHEET_ID = 'cute-fonts';
 
 export function ensureCuteFonts(): void {
   if (document.getElementById(CUTE_SHEET_ID)) return;

@@ -5,10 +5,10 @@ import { photoSaved, save } from '../state/storage';
 import { applySettings } from './apply';
 import { setText } from './dom';
 
-export const PHOTO_TYPES: ReadonlySet<string> = new Set(['image/jpeg', 'image/png', 'image/webp']);
-export const PHOTO_MAX = 3 * 1024 * 1024;
+const PHOTO_TYPES: ReadonlySet<string> = new Set(['image/jpeg', 'image/png', 'image/webp']);
+const PHOTO_MAX = 3 * 1024 * 1024;
 
-export const PHOTO_ERRORS = {
+const PHOTO_ERRORS = {
   refused: '请选择 3MB 以内的 JPG、PNG 或 WebP 图片。',
   noRoom: '图片太大，本机存储放不下，请换一张小一些的照片。',
   unreadable: '未能读取这张图片，请重新选择。',

@@ -4,26 +4,27 @@
  */
 import type { Settings } from '../../shared/types';
 import { showToast } from '../dom/toast';
+import { reducedMotionAtStart } from '../platform/reduced-motion';
 import { state } from '../state/live';
 import { cleanSettings, defaultSettings } from '../state/records';
 import { save } from '../state/storage';
 import { applySettings } from './apply';
 
-export const KEPT_ON_RESET = [
+const KEPT_ON_RESET = [
   'autoArchive', 'lockNotify', 'lockScreen', 'lockPrivacy', 'installDismissed', 'androidSetupSeen', 'iosSetupSeen', 'tipsSeen',
 ] as const;
 
 /** The settings after a reset of `current`, cleaned like any other way into the state. */
-export function resetSettings(current: Settings): Settings {
-  const next: Record<string, unknown> = { ...defaultSettings() };
+function resetSettings(current: Settings, reducedMotion: boolean): Settings {
+  const next: Record<string, unknown> = { ...defaultSettings(reducedMotion) };
   for (const key of KEPT_ON_RESET) next[key] = current[key];
   if (Object.prototype.hasOwnProperty.call(current, 'countdowns')) next.countdowns = current.countdowns;
-  return cleanSettings(next);
+  return cleanSettings(next, Date.now(), reducedMotion);
 }
 
 export function resetLook(): void {
   const live = state();
-  live.settings = resetSettings(live.settings);
+  live.settings = resetSettings(live.settings, reducedMotionAtStart());
   save();
   applySettings();
   showToast('已恢复默认外观');

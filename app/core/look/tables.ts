@@ -94,7 +94,7 @@ export function matchesPreset(card: CardKeys, p: CardPreset): boolean {
   );
 }
 
-export const CUSTOM_NAME = '自定义';
+const CUSTOM_NAME = '自定义';
 
 /** The name of the first preset the card matches, else "自定义". */
 export function themeName(card: CardKeys): string {
@@ -102,7 +102,7 @@ export function themeName(card: CardKeys): string {
   return CUSTOM_NAME;
 }
 
-export const MATERIAL_NAMES: ReadonlyMap<CardMaterial, string> = new Map([
+const MATERIAL_NAMES: ReadonlyMap<CardMaterial, string> = new Map([
   ['frosted', '磨砂'],
   ['glass', '玻璃'],
   ['flat', '平面'],
@@ -165,14 +165,14 @@ export const FONTS: ReadonlyMap<FontId, string> = new Map([
 /** The faces whose sheet is large and linked on demand. */
 export const CUTE: ReadonlySet<FontId> = new Set(['kai', 'round', 'kuaile', 'huangyou', 'shouxie']);
 
-export const TEXT_SIZES: readonly { name: string; scale: number }[] = [
+const TEXT_SIZES: readonly { name: string; scale: number }[] = [
   { name: '小', scale: 0.9 },
   { name: '标准', scale: 1 },
   { name: '大', scale: 1.12 },
   { name: '特大', scale: 1.26 },
 ];
 
-export const INTENSITY_LABELS = ['轻柔', '适中', '强烈'] as const;
+const INTENSITY_LABELS = ['轻柔', '适中', '强烈'] as const;
 
 /** The text size of an index, the standard one for anything out of range. */
 export function textSizeOf(index: number): { name: string; scale: number } {

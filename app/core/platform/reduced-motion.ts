@@ -6,3 +6,11 @@ export function reducedMotionAsked(): boolean {
     return false;
   }
 }
+
+let atStart: boolean | undefined;
+
+/** The request as the page found it when it started: it sets the `motion` default of new settings. */
+export function reducedMotionAtStart(): boolean {
+  atStart ??= reducedMotionAsked();
+  return atStart;
+}

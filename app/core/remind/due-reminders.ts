@@ -5,7 +5,7 @@
 import type { Task } from '../../shared/types';
 
 /** How long after its time a reminder is still given (a check runs every 15 s, or late after a sleep). */
-export const REMIND_WINDOW_MS = 120000;
+const REMIND_WINDOW_MS = 120000;
 
 const CLOCK = /^(\d{2}):(\d{2})$/;
 

@@ -10,7 +10,7 @@ const REMIND_TAG_PREFIX = 'remind-';
 const ICON = 'icons/icon-192.png';
 
 /** Web notifications can be shown: not the preview build, no shell, notifications and a worker, a secure page. */
-export function notifySupported(): boolean {
+function notifySupported(): boolean {
   try {
     return (
       !mode.preview &&

@@ -2,7 +2,7 @@
 import type { AppState, ArchivedTask, Task } from '../../shared/types';
 
 /** At most this many history entries are listed, the last archived first. */
-export const ARCHIVE_HITS = 30;
+const ARCHIVE_HITS = 30;
 
 export interface SearchHits {
   open: Task[];

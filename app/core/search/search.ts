@@ -22,7 +22,7 @@ const input = (): HTMLInputElement | null => {
   return el instanceof HTMLInputElement ? el : null;
 };
 
-export const isSearching = (): boolean => document.body.classList.contains('searching');
+const isSearching = (): boolean => document.body.classList.contains('searching');
 
 function section(title: string, count: number, listClass: string, rows: string[]): string {
   return `<h3 class="search-head">${title}<span class="list-count">${count}</span></h3><div class="${listClass}">${rows.join('')}</div>`;
@@ -58,7 +58,7 @@ function resultsMarkup(text: string): string {
 }
 
 /** Redraws the results from the query; does nothing while search is closed. */
-export function renderSearch(): void {
+function renderSearch(): void {
   const box = byId('search-results');
   if (!box || !isSearching()) return;
   box.hidden = false;
@@ -66,7 +66,7 @@ export function renderSearch(): void {
   drawIcons(box);
 }
 
-export function openSearch(): void {
+function openSearch(): void {
   if (currentView() !== 'tasks') setView('tasks');
   document.body.classList.add('searching');
   const bar = byId('search-bar');
@@ -78,7 +78,7 @@ export function openSearch(): void {
 }
 
 /** True when search was open and is now closed. */
-export function closeSearch(): boolean {
+function closeSearch(): boolean {
   if (!isSearching()) return false;
   document.body.classList.remove('searching');
   const bar = byId('search-bar');

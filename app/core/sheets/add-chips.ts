@@ -8,11 +8,12 @@ import { weeklyLabel } from '../day/due';
 import { drawIcons } from '../dom/icons';
 import { icon } from '../dom/markup';
 import { paint, writeText } from '../dom/paint';
+import { markPressed } from '../dom/pressed';
 import { groupOf, state } from '../state/live';
 import { GROUP_LIMIT, GROUP_NAME_MAX, REPEAT_LABELS } from '../state/records';
 import { durationText } from '../timer/time-box';
 import { addForm, addShown, input, readField, readRepeat, readWhen, repeatsByDays, sheet, writeField } from './add-state';
-import { durationChips, groupChip, groupLabel, refreshPickers, setActive } from './chips';
+import { durationChips, groupChip, groupLabel, refreshPickers } from './chips';
 
 /** The reminder times offered as chips; any other time is custom. */
 export const PRESET_TIMES: readonly string[] = ['', '09:00', '12:00', '18:00', '21:00'];
@@ -85,7 +86,7 @@ function renderGroupChips(groups: readonly Group[], selected: string): void {
       }
     }
   }
-  for (const chip of holder.querySelectorAll<HTMLElement>('[data-add-group]')) setActive(chip, chip.dataset.addGroup === selected);
+  for (const chip of holder.querySelectorAll<HTMLElement>('[data-add-group]')) markPressed(chip, chip.dataset.addGroup === selected);
 }
 
 function renderWhenChips(): void {
@@ -93,7 +94,7 @@ function renderWhenChips(): void {
   const when = readWhen();
   for (const chip of chipsOf('add-when')) {
     if (chip instanceof HTMLButtonElement) chip.disabled = byDays;
-    setActive(chip, !byDays && chip.dataset.addWhen === when);
+    markPressed(chip, !byDays && chip.dataset.addWhen === when);
   }
   const date = input('date');
   if (date) {
@@ -107,7 +108,7 @@ function renderWhenChips(): void {
 function renderTimeChips(): void {
   const time = readField('time');
   const custom = sheet.addManual.customTime || !PRESET_TIMES.includes(time);
-  for (const chip of chipsOf('add-time')) setActive(chip, custom ? chip.dataset.addTime === 'custom' : chip.dataset.addTime === time);
+  for (const chip of chipsOf('add-time')) markPressed(chip, custom ? chip.dataset.addTime === 'custom' : chip.dataset.addTime === time);
   const field = input('customTime');
   if (field) {
     field.hidden = !custom;
@@ -116,7 +117,7 @@ function renderTimeChips(): void {
   const ringRow = byId('add-ring-row');
   if (ringRow) ringRow.hidden = time === '';
   const ring = readField('ring');
-  for (const chip of chipsOf('add-ring')) setActive(chip, chip.dataset.addRing === ring);
+  for (const chip of chipsOf('add-ring')) markPressed(chip, chip.dataset.addRing === ring);
 }
 
 /** Writes a pill only when its label changed: every render redraws the toolbar, mostly to the same labels. */
@@ -198,7 +199,7 @@ export function renderAddChips(reveal = true): void {
   renderGroupChips(state().groups, currentGroup().id);
   renderWhenChips();
   const repeat = readRepeat();
-  for (const chip of chipsOf('add-repeat')) setActive(chip, chip.dataset.addRepeat === repeat);
+  for (const chip of chipsOf('add-repeat')) markPressed(chip, chip.dataset.addRepeat === repeat);
   durationChips('add', Number(readField('duration')) || 0, input('minutes'));
   markAddDefaults();
   renderTimeChips();

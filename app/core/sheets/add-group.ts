@@ -15,7 +15,7 @@ export function startNaming(): void {
 }
 
 /** Ends the naming; with `keep`, a non-empty name becomes a new group and the sheet's group. */
-export function commitAddGroup(keep: boolean): void {
+function commitAddGroup(keep: boolean): void {
   if (!sheet.addNaming) return;
   // The group's own rules cut the name, never inside a character made of two code units.
   const name = readField('groupName').trim();

@@ -3,10 +3,10 @@
  * `adding`); on wider screens the same form sits inline above today's list, so opening only scrolls to it
  * and focuses it.
  */
+import { openDialog } from '../dom/dialogs';
 import { currentFilter } from '../lists/filter';
+import { isPhone } from '../platform/phone';
 import { state } from '../state/live';
-import { isPhone } from '../views/chrome';
-import { openDialog } from '../views/dialogs';
 import { currentView, setView } from '../views/views';
 import { renderAddChips } from './add-chips';
 import { addForm, addOpen, input, sheet } from './add-state';

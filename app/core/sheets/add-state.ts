@@ -6,7 +6,7 @@
 import { isOneOf } from '../../shared/safe-values';
 import type { ClockTime, DayKey, RepeatRule, Weekday } from '../../shared/types';
 import { repeatOf } from '../state/records';
-import { isPhone } from '../views/chrome';
+import { isPhone } from '../platform/phone';
 
 export type When = 'today' | 'tomorrow' | 'pick';
 export type AddPanel = '' | 'when' | 'time' | 'repeat' | 'group' | 'duration';

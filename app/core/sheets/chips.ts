@@ -27,7 +27,7 @@ interface Picker {
   otherDaysOnly: boolean;
 }
 
-export const PICKERS: readonly Picker[] = [
+const PICKERS: readonly Picker[] = [
   { id: 'task-date', kind: 'date', otherDaysOnly: false },
   { id: 'task-time-custom', kind: 'time', otherDaysOnly: false },
   { id: 'edit-date', kind: 'date', otherDaysOnly: true },
@@ -53,8 +53,6 @@ export function groupChip(which: SheetName, group: Group): string {
 
 /** A switch chip's value as its field keeps it: '1' for on, '0' for anything else. */
 export const onOff = (value: string): string => (value === '1' ? '1' : '0');
-
-export { markPressed as setActive };
 
 /** Opens the system's picker of an input, or focuses the input where the host cannot open it on request. */
 export function openPicker(input: HTMLInputElement): void {

@@ -18,7 +18,7 @@ function saveNote(): void {
 }
 
 /** Makes the waiting save now; nothing when none waits. */
-export function flushNote(): void {
+function flushNote(): void {
   if (pending === undefined) return;
   clearTimeout(pending);
   saveNote();

@@ -3,11 +3,11 @@
  * title: the form is filled afresh from the task at the next opening.
  */
 import type { Task } from '../../shared/types';
+import { showDialog } from '../dom/dialogs';
 import { drawIcons } from '../dom/icons';
+import { isPhone } from '../platform/phone';
 import { groupOf, taskById } from '../state/live';
 import { renderSubtasks } from '../subtasks/subtasks';
-import { isPhone } from '../views/chrome';
-import { showDialog } from '../views/dialogs';
 import { customDuration } from './chips';
 import { editChips, renderEditDurations } from './edit-chips';
 import { edit, editDialog, editForm, editInput, noteField, writeEdit } from './edit-form';

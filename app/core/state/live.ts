@@ -3,7 +3,7 @@
  * place (then calls `save`); only loading, a taken-over shell copy and a replacing import swap it whole.
  */
 import type { AppState, Group, Task } from '../../shared/types';
-import { groupOf as groupIn, initialState } from './records';
+import { groupIn, initialState } from './records';
 
 let current: AppState = initialState();
 

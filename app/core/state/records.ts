@@ -18,22 +18,22 @@ export const ARCHIVE_LIMIT = 300;
 export const LOG_LIMIT = 3000;
 export const GROUP_LIMIT = 12;
 export const SUBTASK_LIMIT = 30;
-export const TASK_ID_MAX = 80;
-export const TITLE_MAX = 120;
-export const GROUP_ID_MAX = 40;
+const TASK_ID_MAX = 80;
+const TITLE_MAX = 120;
+const GROUP_ID_MAX = 40;
 export const GROUP_NAME_MAX = 12;
-export const SUBTASK_ID_MAX = 40;
-export const NOTE_MAX = 2000;
+const SUBTASK_ID_MAX = 40;
+const NOTE_MAX = 2000;
 export const DURATION_MAX = 600;
 export const FOCUS_MAX = 864e5;
 /** The largest instant a Date can hold, either side of 1970. */
 export const INSTANT_MAX = 8.64e15;
 /** Unknown settings values nested deeper than this cannot be trusted to write back as JSON. */
-export const SETTINGS_DEPTH_MAX = 64;
+const SETTINGS_DEPTH_MAX = 64;
 
 export const GROUP_COLORS = ['#2f6fd0', '#d2566f', '#e0812f', '#13765b', '#7b61c9', '#5f6368'] as const;
 
-export const DEFAULT_GROUPS: readonly Readonly<Group>[] = [
+const DEFAULT_GROUPS: readonly Readonly<Group>[] = [
   { id: 'work', name: '工作', color: '#2f6fd0', icon: 'briefcase' },
   { id: 'life', name: '生活', color: '#d2566f', icon: 'leaf' },
 ];
@@ -48,7 +48,7 @@ export const REPEAT_LABELS: Readonly<Record<RepeatRule, string>> = {
 };
 
 /** Accent names of records written before the current palette. */
-export const OLD_ACCENTS: ReadonlyMap<string, AccentId> = new Map([
+const OLD_ACCENTS: ReadonlyMap<string, AccentId> = new Map([
   ['green', 'ink'],
   ['rose', 'berry'],
   ['blue', 'indigo'],
@@ -62,7 +62,7 @@ interface SampleTask {
   repeat?: RepeatRule;
 }
 
-export const SAMPLE_TASKS: readonly SampleTask[] = [
+const SAMPLE_TASKS: readonly SampleTask[] = [
   { id: 'seed-1', title: '把锁屏待办的想法做出来', group: 'work', pinned: true },
   { id: 'seed-2', title: '整理今天的拍摄素材', group: 'work' },
   { id: 'seed-3', title: '给家里打个电话', group: 'life' },
@@ -283,8 +283,8 @@ export function normalizeGroups(list: unknown): Group[] {
   }));
 }
 
-/** The group with that id, else the first group. */
-export function groupOf(groups: readonly Group[], id: string): Group {
+/** The group with that id in `groups`, else the first one. */
+export function groupIn(groups: readonly Group[], id: string): Group {
   return groups.find((group) => group.id === id) ?? groups[0] ?? { ...DEFAULT_GROUPS[0] };
 }
 
@@ -345,14 +345,8 @@ export function normalizeTimer(raw: unknown, tasks: readonly Task[]): TimerState
 
 // --- settings ----------------------------------------------------------------------------------------
 
-let systemReducedMotion = false;
-
-/** The system's reduced-motion request, read once when the page starts; it sets the `motion` default. */
-export function setSystemReducedMotion(reduced: boolean): void {
-  systemReducedMotion = reduced;
-}
-
-export function defaultSettings(): Settings {
+/** The settings of a new record; `reducedMotion` (the system asks for it) turns the `motion` default off. */
+export function defaultSettings(reducedMotion = false): Settings {
   return {
     font: 'system',
     textSize: 1,
@@ -365,7 +359,7 @@ export function defaultSettings(): Settings {
     density: 'comfortable',
     wallpaper: 'lake',
     photo: '',
-    motion: !systemReducedMotion,
+    motion: !reducedMotion,
     intensity: 2,
     cardMaterial: 'frosted',
     cardColor: '#1c1c1e',
@@ -399,9 +393,9 @@ function shallowEnough(value: unknown): boolean {
 }
 
 /** The cleaned settings; keys it does not know are carried along untouched. Never throws. */
-export function cleanSettings(raw: unknown, now: number = Date.now()): Settings {
+export function cleanSettings(raw: unknown, now: number = Date.now(), reducedMotion = false): Settings {
   const incoming = isRecord(raw) ? raw : {};
-  const out: Raw = { ...defaultSettings() };
+  const out: Raw = { ...defaultSettings(reducedMotion) };
   for (const key of Object.keys(incoming)) {
     if (FORBIDDEN_KEYS.has(key)) continue;
     const value = incoming[key];
@@ -453,11 +447,11 @@ export function cleanSettings(raw: unknown, now: number = Date.now()): Settings 
 // --- the whole record --------------------------------------------------------------------------------
 
 /** Cleans a whole record field by field; the caller has checked that it holds a task list. */
-export function normalizeState(raw: Raw, now: number = Date.now()): AppState {
+export function normalizeState(raw: Raw, now: number = Date.now(), reducedMotion = false): AppState {
   const groups = normalizeGroups(raw.groups);
   const tasks = uniqueTasks(raw.tasks, normalizeTask, now);
   const archive = uniqueTasks(raw.archive, normalizeArchived, now).slice(-ARCHIVE_LIMIT);
-  const settings = cleanSettings(raw.settings, now);
+  const settings = cleanSettings(raw.settings, now, reducedMotion);
   const day = isDayKey(raw.day) ? raw.day : dayKey(new Date(now));
   const rev = typeof raw.rev === 'number' && Number.isFinite(raw.rev) ? raw.rev : 0;
   const log = Array.isArray(raw.log) ? normalizeLog(raw.log) : backfillLog(tasks, archive);
@@ -470,14 +464,14 @@ export function sampleTasks(now: number = Date.now()): Task[] {
 }
 
 /** The state used when nothing is stored. */
-export function initialState(now: number = Date.now(), demo = false): AppState {
+export function initialState(now: number = Date.now(), demo = false, reducedMotion = false): AppState {
   return {
     schema: SCHEMA,
     rev: 0,
     tasks: demo ? sampleTasks(now) : [],
     archive: [],
     groups: defaultGroups(),
-    settings: cleanSettings(undefined, now),
+    settings: cleanSettings(undefined, now, reducedMotion),
     day: dayKey(new Date(now)),
     log: [],
     timer: null,

@@ -5,7 +5,7 @@
  */
 import { isImageDataUrl } from '../../shared/safe-values';
 import type { AppState } from '../../shared/types';
-import { reducedMotionAsked } from '../platform/reduced-motion';
+import { reducedMotionAtStart } from '../platform/reduced-motion';
 import { hasNative, nativeLoad, nativeSave } from '../shell/bridge';
 import { mode } from '../shell/mode';
 import { hooks } from '../wiring/hooks';
@@ -13,14 +13,14 @@ import { onRedraw, redraw } from '../wiring/redraw';
 import { safely } from '../wiring/safely';
 import { isBusy } from './completing';
 import { replaceState, state } from './live';
-import { initialState, isRecord, normalizeState, setSystemReducedMotion } from './records';
+import { initialState, isRecord, normalizeState } from './records';
 
 export const STORE_KEY = 'vorla-locktodo-v1';
 export const PHOTO_KEY = 'vorla-wallpaper-photo';
 /** Where an unreadable record is kept aside, so that nothing the user had is ever lost. */
 export const UNREADABLE_KEY = 'vorla-locktodo-v1-unreadable';
 
-export const STORAGE_TEXTS = {
+const STORAGE_TEXTS = {
   ok: '保存在本机',
   durable: '保存在本机 · 已开启长期保存',
   failed: '未能保存，请先导出备份',
@@ -53,7 +53,7 @@ function withoutPhoto(settings: unknown): unknown {
 }
 
 /** What decides whether anything changed: the record with `rev` 0 and no photo. Throws when unwritable. */
-export function contentOf(record: Raw): string {
+function contentOf(record: Raw): string {
   return JSON.stringify({ ...record, rev: 0, settings: withoutPhoto(record.settings) });
 }
 
@@ -119,7 +119,7 @@ export function storageCopy(): string {
   return persisted ? STORAGE_TEXTS.durable : STORAGE_TEXTS.ok;
 }
 
-export function renderStorageStatus(): void {
+function renderStorageStatus(): void {
   const line = document.getElementById('storage-status');
   if (line) line.textContent = storageCopy();
 }
@@ -136,9 +136,9 @@ function afterSave(): void {
 // --- applying records --------------------------------------------------------------------------------
 
 /** Cleans a parsed record into the state; false, with nothing changed, when it holds no task list. */
-export function applySaved(record: unknown): boolean {
+function applySaved(record: unknown): boolean {
   if (!isRecord(record) || !Array.isArray(record.tasks)) return false;
-  replaceState(normalizeState(record, Date.now()));
+  replaceState(normalizeState(record, Date.now(), reducedMotionAtStart()));
   return true;
 }
 
@@ -162,9 +162,8 @@ function readPhotoKey(): string | null | undefined {
  */
 export function loadAtStart(): void {
   onRedraw('storageLine', renderStorageStatus);
-  setSystemReducedMotion(reducedMotionAsked());
   const now = Date.now();
-  replaceState(initialState(now, mode.demo));
+  replaceState(initialState(now, mode.demo, reducedMotionAtStart()));
   if (mode.showcase) return;
 
   let localText: string | null = null;

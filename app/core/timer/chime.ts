@@ -46,7 +46,7 @@ function tone(context: AudioContext, hz: number, start: number): void {
 }
 
 /** Ends the chime and releases its audio; nothing happens when none rings. */
-export function stopChime(): void {
+function stopChime(): void {
   const current = ringing;
   if (!current) return;
   ringing = null;

@@ -65,7 +65,7 @@ export function stopTimer(): void {
 }
 
 /** The timer ran out: the whole box is credited, then the haptic, the chime and the toast. */
-export function finishTimer(): void {
+function finishTimer(): void {
   const task = timerTask();
   settleTimer(true);
   commit();

@@ -11,7 +11,7 @@ import { clockText, durationText, elapsedShare, isRunning, pillDurationText, tim
 const PILL_CLASS = 'timer-pill';
 
 /** The pill's markup; '' for a task without a duration or one that is done. */
-export function pillMarkup(task: Task, timer: TimerState | null, now: number, cls = PILL_CLASS): string {
+function pillMarkup(task: Task, timer: TimerState | null, now: number, cls = PILL_CLASS): string {
   if (!(task.duration > 0) || task.done) return '';
   const id = esc(task.id);
   const title = esc(task.title);

@@ -2,9 +2,9 @@
  * "Back": the Android back button through the shell, the edge swipe on the iPhone. It closes the top layer and
  * says whether it did, so the shell can leave the app when nothing was open.
  */
+import { openDialog } from '../dom/dialogs';
 import { registerCallback } from '../shell/callbacks';
 import { closeTopLayer } from '../wiring/layers';
-import { openDialog } from './dialogs';
 import { currentSettingsPage, openSettingsPage } from './settings-pages';
 import { currentView, setView } from './views';
 

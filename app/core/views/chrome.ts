@@ -3,26 +3,9 @@
  * into the settings bar (drawn as a round tick that closes settings). On wider screens each goes back to where
  * it started, found by a marker left before it when it first moved.
  */
-const PHONE_QUERY = '(max-width: 760px)';
+import { isPhone, onPhoneChange } from '../platform/phone';
 
 const markers = new Map<Element, Comment>();
-let phoneQuery: MediaQueryList | null = null;
-
-function phoneList(): MediaQueryList | null {
-  if (!phoneQuery) {
-    try {
-      phoneQuery = window.matchMedia(PHONE_QUERY);
-    } catch {
-      phoneQuery = null;
-    }
-  }
-  return phoneQuery;
-}
-
-/** A phone is at most 760 px wide. */
-export function isPhone(): boolean {
-  return phoneList()?.matches ?? window.innerWidth <= 760;
-}
 
 function moveInto(element: Element | null, holder: Element | null): void {
   if (!element || !holder || element.parentElement === holder) return;
@@ -39,7 +22,7 @@ function moveHome(element: Element | null): void {
   if (element && marker?.parentNode) marker.after(element);
 }
 
-export function placeChrome(): void {
+function placeChrome(): void {
   const byId = (id: string): HTMLElement | null => document.getElementById(id);
   const toHeader = [byId('open-search'), byId('open-review'), byId('nav-settings')];
   const toSettingsBar = byId('nav-tasks');
@@ -55,5 +38,5 @@ export function placeChrome(): void {
 /** Places the buttons now and again whenever the phone width test changes. */
 export function wireChrome(): void {
   placeChrome();
-  phoneList()?.addEventListener('change', placeChrome);
+  onPhoneChange(placeChrome);
 }

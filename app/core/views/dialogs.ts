@@ -1,8 +1,8 @@
 /**
- * What every dialog shares: opening as a modal, and closing when a click lands on the dialog element itself
- * outside its box, that is on its backdrop; and the about dialog, opened from the navigation and the settings
- * index.
+ * Closing any dialog when a click lands on the dialog element itself outside its box, that is on its backdrop;
+ * and the about dialog, opened from the navigation and the settings index.
  */
+import { showDialog } from '../dom/dialogs';
 import { drawIcons } from '../dom/icons';
 
 function onBackdropClick(event: MouseEvent): void {
@@ -14,22 +14,7 @@ function onBackdropClick(event: MouseEvent): void {
   if (!inside) dialog.close();
 }
 
-/** The dialog open on the page, if any. */
-export function openDialog(): HTMLDialogElement | null {
-  return document.querySelector<HTMLDialogElement>('dialog[open]');
-}
-
-/** Opens a dialog as a modal one; where the host cannot, it is shown as a plain open dialog. */
-export function showDialog(dialog: HTMLDialogElement): void {
-  if (dialog.open) return;
-  try {
-    dialog.showModal();
-  } catch {
-    dialog.setAttribute('open', '');
-  }
-}
-
-export function openAbout(): void {
+function openAbout(): void {
   const dialog = document.getElementById('about-dialog');
   if (!(dialog instanceof HTMLDialogElement) || dialog.open) return;
   drawIcons(dialog);

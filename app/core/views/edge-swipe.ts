@@ -2,12 +2,12 @@
  * The edge swipe back, for the iPhone, which has no back button: a touch that starts at the left edge drags the
  * top layer to the right, and a long enough drag closes it through the installed back handler.
  */
+import { openDialog } from '../dom/dialogs';
 import { vibrate } from '../platform/haptic';
 import { onAppleMobile, runsFromHomeScreen } from '../platform/home-screen';
 import { mode } from '../shell/mode';
 import { anyLayerOpen } from '../wiring/layers';
 import { callBack } from './back';
-import { openDialog } from './dialogs';
 import { currentView } from './views';
 
 const EDGE_PX = 22;
@@ -38,7 +38,7 @@ function shown(element: HTMLElement | null): element is HTMLElement {
   return element !== null && !element.hidden && element.getClientRects().length > 0;
 }
 
-export function topLayer(): TopLayer | null {
+function topLayer(): TopLayer | null {
   for (const id of THEME_LAYERS) {
     const element = document.getElementById(id);
     if (shown(element)) return { element };

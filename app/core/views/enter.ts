@@ -4,7 +4,7 @@
  */
 import { motionOn } from '../look/motion-on';
 
-export const ENTRANCES = ['view-enter', 'page-enter', 'page-back'] as const;
+const ENTRANCES = ['view-enter', 'page-enter', 'page-back'] as const;
 export type Entrance = (typeof ENTRANCES)[number];
 
 const ENTRANCE_MS = 1100;

@@ -12,7 +12,7 @@ function radios(): HTMLInputElement[] {
 }
 
 /** Checks the radio of the saved language. */
-export function renderLanguageChoice(): void {
+function renderLanguageChoice(): void {
   const lang = state().settings.lang;
   for (const radio of radios()) radio.checked = radio.value === lang;
 }

@@ -19,7 +19,7 @@ function takeRequest(): string | null {
   }
 }
 
-export function checkAddRequest(): void {
+function checkAddRequest(): void {
   const value = takeRequest();
   if (value === null || !/^\d+$/.test(value.trim())) return;
   if (Date.now() - Number(value) < FRESH_MS) window.setTimeout(() => openAdd(), OPEN_DELAY_MS);

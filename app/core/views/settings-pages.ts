@@ -8,7 +8,7 @@ import { renderSettingsSummary } from '../look/summary';
 import { updateWallpaperHole } from '../look/wallpaper';
 import { enter } from './enter';
 
-export const SETTINGS_TITLES = new Map<string, string>([
+const SETTINGS_TITLES = new Map<string, string>([
   ['index', '设置'],
   ['look', '外观'],
   ['lock', '锁屏与隐私'],

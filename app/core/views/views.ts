@@ -4,12 +4,12 @@
  */
 import { isOneOf } from '../../shared/safe-values';
 import { updateWallpaperHole } from '../look/wallpaper';
+import { isPhone } from '../platform/phone';
 import { closeLayers } from '../wiring/layers';
-import { isPhone } from './chrome';
 import { enter } from './enter';
 import { openSettingsPage } from './settings-pages';
 
-export const VIEWS = ['tasks', 'settings', 'review'] as const;
+const VIEWS = ['tasks', 'settings', 'review'] as const;
 export type View = (typeof VIEWS)[number];
 
 const PANELS: Readonly<Record<View, string>> = {
@@ -18,7 +18,7 @@ const PANELS: Readonly<Record<View, string>> = {
   review: 'review-panel',
 };
 
-export function toView(value: string | null | undefined): View {
+function toView(value: string | null | undefined): View {
   return isOneOf(VIEWS, value) ? value : 'tasks';
 }
 

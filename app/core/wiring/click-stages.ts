@@ -12,7 +12,7 @@
  */
 export type ClickStage = 'swallow' | 'motion' | 'lockExits';
 
-export function clickStageTarget(stage: ClickStage): EventTarget {
+function clickStageTarget(stage: ClickStage): EventTarget {
   switch (stage) {
     case 'swallow':
       return window;

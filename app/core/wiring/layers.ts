@@ -2,7 +2,7 @@
  * The layers that back and a change of view close after the dialogs: the add sheet, then search. Each
  * registers itself once; back closes the first one open, in the order below.
  */
-export const LAYERS = ['addSheet', 'search'] as const;
+const LAYERS = ['addSheet', 'search'] as const;
 
 export type LayerName = (typeof LAYERS)[number];
 

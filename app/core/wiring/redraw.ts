@@ -8,7 +8,7 @@ import { neighbour } from './neighbours';
 import { safely } from './safely';
 
 /** The screens in painting order. The edit sheet comes first: it closes when its task is gone. */
-export const SCREENS = [
+const SCREENS = [
   'editSheet', 'lists', 'addSheet', 'groups', 'lockCard', 'settings', 'search', 'focusBar', 'storageLine',
 ] as const;
 
