@@ -5,6 +5,7 @@
  */
 import { esc } from '../../shared/esc';
 import { GROUP_ICONS, type Group, type Task } from '../../shared/types';
+import { byId } from '../dom/by-id';
 import { paint, shows } from '../dom/paint';
 import { colorStyle, icon } from '../lists/markup';
 import { groupOf, state } from '../state/live';
@@ -21,8 +22,6 @@ export function editing(): string {
 export function setEditing(id: string): void {
   editingGroup = id;
 }
-
-const byId = (id: string): HTMLElement | null => document.getElementById(id);
 
 function openCounts(tasks: readonly Task[]): Map<string, number> {
   const counts = new Map<string, number>();

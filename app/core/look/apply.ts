@@ -2,11 +2,12 @@
  * `applySettings` applies every look setting to the page in one pass, then announces it with
  * `vorla:settings`, on which the themes lay their look over the core's.
  */
+import { byId } from '../dom/by-id';
 import { hooks, safely } from '../hooks';
 import { mode } from '../shell/mode';
 import { state } from '../state/live';
 import { applyCardAppearance, renderPresetMarks } from './card';
-import { byId, checkRadio, markChoices, setChecked, setSlider, setText } from './dom';
+import { checkRadio, markChoices, setChecked, setSlider, setText } from './dom';
 import { ensureCuteFonts } from './fonts';
 import { glassWall } from './glass';
 import { renderSettingsSummary } from './summary';

@@ -5,11 +5,12 @@
 import { esc } from '../../shared/esc';
 import { isImageDataUrl } from '../../shared/safe-values';
 import type { Settings, WallpaperRef } from '../../shared/types';
+import { byId } from '../dom/by-id';
 import { markPressed } from '../dom/pressed';
 import { icons } from '../icons-library';
 import { mode } from '../shell/mode';
 import { state } from '../state/live';
-import { byId, setText } from './dom';
+import { setText } from './dom';
 import { pictureKey } from './glass';
 import { isPosition, isSafePicture } from './safe';
 import { WALLPAPERS, wallpaperOf } from './tables';

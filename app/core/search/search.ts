@@ -5,6 +5,7 @@
 import { formatDate } from '../../shared/dates';
 import { esc } from '../../shared/esc';
 import type { Task } from '../../shared/types';
+import { byId } from '../dom/by-id';
 import { hooks } from '../hooks';
 import { icons } from '../icons-library';
 import { colorStyle, icon } from '../lists/markup';
@@ -15,7 +16,6 @@ import { findTasks, searchQuery } from './match';
 
 const HINT = '可以搜标题、备注、子任务，也能搜到历史里完成过的事。';
 
-const byId = (id: string): HTMLElement | null => document.getElementById(id);
 const input = (): HTMLInputElement | null => {
   const el = byId('search-input');
   return el instanceof HTMLInputElement ? el : null;

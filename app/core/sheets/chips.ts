@@ -8,6 +8,7 @@
 import { addDays, dateLabel, dayKey, isDayKey } from '../../shared/dates';
 import { esc } from '../../shared/esc';
 import type { Group } from '../../shared/types';
+import { byId } from '../dom/by-id';
 import { markPressed } from '../dom/pressed';
 import { hooks } from '../hooks';
 import { icons } from '../icons-library';
@@ -34,8 +35,6 @@ export const PICKERS: readonly Picker[] = [
   { id: 'edit-date', kind: 'date', otherDaysOnly: true },
   { id: 'edit-time', kind: 'time', otherDaysOnly: false },
 ];
-
-const byId = (id: string): HTMLElement | null => document.getElementById(id);
 
 function inputOf(id: string): HTMLInputElement | null {
   const el = byId(id);

@@ -3,6 +3,8 @@
  * into the settings bar (drawn as a round tick that closes settings). On wider screens each goes back to where
  * it started, found by a marker left before it when it first moved.
  */
+import { byId } from '../dom/by-id';
+
 const PHONE_QUERY = '(max-width: 760px)';
 
 const markers = new Map<Element, Comment>();
@@ -40,7 +42,6 @@ function moveHome(element: Element | null): void {
 }
 
 export function placeChrome(): void {
-  const byId = (id: string): HTMLElement | null => document.getElementById(id);
   const toHeader = [byId('open-search'), byId('open-review'), byId('nav-settings')];
   const toSettingsBar = byId('nav-tasks');
   if (isPhone()) {
