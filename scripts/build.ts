@@ -1,6 +1,7 @@
 import { build } from 'esbuild';
-import { copyFileSync, existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
+import { fillChipRows } from '../app/core/sheets/chip-rows';
 import { distDir } from './dist-dir';
 import { buildFonts } from './fonts';
 import { buildNightSheet } from './night-sheet';
@@ -51,6 +52,9 @@ async function bundle(entry: string, file: string): Promise<void> {
 rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
 copyStatic('app');
+// The sheets' shared chip rows come from their tables in the core.
+const page = join(out, 'index.html');
+writeFileSync(page, fillChipRows(readFileSync(page, 'utf8')));
 
 // Libraries from npm, cut down to what the app uses: scripts/vendor/<name>.ts -> vendor/<name>.js
 const vendorEntries = existsSync('scripts/vendor')

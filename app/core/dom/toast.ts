@@ -2,13 +2,13 @@
  * The one toast. A new toast replaces the shown one together with its undo action, so an older undo can
  * never run once another toast took its place. Texts are set as text, never as markup.
  */
+import { byId } from '../dom/by-id';
+
 const UNDO_MS = 8000;
 const PLAIN_MS = 4500;
 
 let timer: ReturnType<typeof setTimeout> | undefined;
 let action: (() => void) | null = null;
-
-const byId = (id: string): HTMLElement | null => document.getElementById(id);
 
 /** Shows `message`; with `undo` an undo button labelled `label`; hides after `ms`, else 8 s with undo, 4.5 s without. */
 export function showToast(message: string, undo?: (() => void) | null, label = '撤销', ms = 0): void {

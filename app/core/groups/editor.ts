@@ -6,6 +6,7 @@
 import { esc } from '../../shared/esc';
 import { GROUP_ICONS, type Group, type Task } from '../../shared/types';
 import { colorStyle, icon } from '../dom/markup';
+import { byId } from '../dom/by-id';
 import { paint, shows } from '../dom/paint';
 import { groupOf, state } from '../state/live';
 import { GROUP_COLORS, GROUP_LIMIT, GROUP_NAME_MAX } from '../state/records';
@@ -21,8 +22,6 @@ export function editing(): string {
 export function setEditing(id: string): void {
   editingGroup = id;
 }
-
-const byId = (id: string): HTMLElement | null => document.getElementById(id);
 
 function openCounts(tasks: readonly Task[]): Map<string, number> {
   const counts = new Map<string, number>();

@@ -5,6 +5,7 @@
 import { dayKey, formatDate } from '../../shared/dates';
 import type { AppState, Task } from '../../shared/types';
 import { doneList, later, pending } from '../day/selectors';
+import { byId } from '../dom/by-id';
 import { type Markup, paint, setShown, writeText } from '../dom/paint';
 import { mode } from '../shell/mode';
 import { isCompleting } from '../state/completing';
@@ -15,8 +16,6 @@ import { FIRST_USE, archiveRow, doneRow, emptyState, rowMarkup, type RowContext 
 import { type Progress, headerTitle, hero, meter, progressCopy, progressNumber, ringDash } from './progress';
 
 const ARCHIVE_SHOWN = 60;
-
-const byId = (id: string): HTMLElement | null => document.getElementById(id);
 
 // Each write is made only when it changes something: a render after a small change, or none, then costs
 // little more than building the markup.

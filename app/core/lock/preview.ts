@@ -5,6 +5,7 @@
 import { dayKey } from '../../shared/dates';
 import type { Task } from '../../shared/types';
 import { cardTasks, doneList, pending } from '../day/selectors';
+import { byId } from '../dom/by-id';
 import { type Markup, paint, shows, writeText } from '../dom/paint';
 import { mode } from '../shell/mode';
 import { isBusy, isCompleting } from '../state/completing';
@@ -12,8 +13,6 @@ import { state } from '../state/live';
 import {
   EMPTY_BLOCK, groupedLock, lockButton, lockGroups, lockRow, miniGroups, miniRow, privateBlock, remainingText,
 } from './markup';
-
-const byId = (id: string): HTMLElement | null => document.getElementById(id);
 
 const setText = (id: string, text: string): void => writeText(byId(id), text);
 

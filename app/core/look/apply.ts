@@ -2,12 +2,13 @@
  * `applySettings` applies every look setting to the page in one pass, then announces it with
  * `vorla:settings`, on which the themes lay their look over the core's.
  */
+import { byId } from '../dom/by-id';
 import { renderPreview } from '../lock/preview';
 import { mode } from '../shell/mode';
 import { state } from '../state/live';
 import { safely } from '../wiring/safely';
 import { applyCardAppearance, renderPresetMarks } from './card';
-import { byId, checkRadio, markChoices, setChecked, setSlider, setText } from './dom';
+import { checkRadio, markChoices, setChecked, setSlider, setText } from './dom';
 import { ensureCuteFonts } from './fonts';
 import { glassWall } from './glass';
 import { renderSettingsSummary, settingsIndexShown } from './summary';

@@ -4,9 +4,10 @@
  */
 import { isHexColor, isOneOf } from '../../shared/safe-values';
 import { CARD_MATERIALS, type CardMaterial, type Settings, type WallpaperRef } from '../../shared/types';
+import { byId } from '../dom/by-id';
 import { markPressed } from '../dom/pressed';
 import { state } from '../state/live';
-import { byId, markChoices, setSlider, setText } from './dom';
+import { markChoices, setSlider, setText } from './dom';
 import { cardLook } from './card-colors';
 import { CUSTOM_HINT, customState, matchesPreset, THEMES } from './tables';
 import { kovaPaper, shownPicture, showPicture } from './wallpaper';

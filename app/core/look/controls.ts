@@ -4,17 +4,19 @@
  * read from the page is checked against its table before it reaches the settings.
  */
 import { isHexColor, isImageDataUrl, isOneOf } from '../../shared/safe-values';
-import { ACCENT_IDS, CARD_MATERIALS, CARD_TEXTS, DENSITIES, FONT_IDS, UI_STYLES } from '../../shared/types';
+import {
+  ACCENT_IDS, CARD_MATERIALS, CARD_TEXTS, DENSITIES, FONT_IDS, type Settings, UI_STYLES, type WallpaperChoice,
+} from '../../shared/types';
+import { byId } from '../dom/by-id';
 import { showToast } from '../dom/toast';
 import { renderPreview } from '../lock/preview';
 import { mode } from '../shell/mode';
 import { state } from '../state/live';
 import { save } from '../state/storage';
-import { onDataKey } from '../wiring/dispatch';
+import { type DataKey, onDataKey } from '../wiring/dispatch';
 import { redraw } from '../wiring/redraw';
 import { applySettings } from './apply';
 import { applyCardAppearance, renderPresetMarks } from './card';
-import { byId } from './dom';
 import { choosePhoto } from './photo';
 import { resetLook } from './reset';
 import { accentForStyle, isLibraryWallpaper, THEMES } from './tables';
@@ -25,17 +27,9 @@ function wholeIn(value: string, min: number, max: number): number | null {
   return Number.isInteger(n) && n >= min && n <= max ? n : null;
 }
 
-function saveAndApply(): void {
-  save();
-  applySettings();
-}
-
-/** A wallpaper id a tile may choose: a library entry, the photo when there is one, the phone's own in the shell. */
-function choosable(id: string): boolean {
-  if (id === 'custom') return isImageDataUrl(state().settings.photo);
-  if (id === 'system') return mode.systemWallpaper;
-  return isLibraryWallpaper(id);
-}
+const whole = (min: number, max: number) => (raw: string): number | null => wholeIn(raw, min, max);
+const oneOf = <T extends string>(values: readonly T[]) => (raw: string): T | null => (isOneOf(values, raw) ? raw : null);
+const hexColor = (raw: string): string | null => (isHexColor(raw) ? raw : null);
 
 /** Card colour, transparency and text change the card only, but the presets' marks and summary follow. */
 function cardChanged(): void {
@@ -43,46 +37,57 @@ function cardChanged(): void {
   renderPresetMarks();
 }
 
-function wireDataKeys(): void {
-  onDataKey('font', (value) => {
-    if (!isOneOf(FONT_IDS, value)) return;
-    state().settings.font = value;
-    saveAndApply();
-  });
-  onDataKey('density', (value) => {
-    if (!isOneOf(DENSITIES, value)) return;
-    state().settings.density = value;
-    saveAndApply();
-  });
-  onDataKey('wallpaper', (value) => {
-    if (!choosable(value)) return;
+type Then = () => void;
+
+/** What follows a write: the whole look, or only the card. */
+const applyLook: Then = () => {
+  save();
+  applySettings();
+};
+const saveCard: Then = () => {
+  save();
+  cardChanged();
+};
+/** While the colour picker or the slider moves, the card follows it first and the record is written after. */
+const paintCard: Then = () => {
+  cardChanged();
+  save();
+};
+
+/** A control that writes one setting: its raw value is checked first, and a value that fails changes nothing. */
+function writes<K extends keyof Settings, Raw = string>(key: K, parse: (raw: Raw) => Settings[K] | null, then: Then) {
+  return (raw: Raw): void => {
+    const value = parse(raw);
+    if (value === null) return;
+    state().settings[key] = value;
+    then();
+  };
+}
+
+/** A wallpaper id a tile may choose: a library entry, the photo when there is one, the phone's own in the shell. */
+function choosable(id: string): id is WallpaperChoice {
+  if (id === 'custom') return isImageDataUrl(state().settings.photo);
+  if (id === 'system') return mode.systemWallpaper;
+  return isLibraryWallpaper(id);
+}
+
+const BUTTONS: ReadonlyArray<readonly [DataKey, (value: string) => void]> = [
+  ['font', writes('font', oneOf(FONT_IDS), applyLook)],
+  ['density', writes('density', oneOf(DENSITIES), applyLook)],
+  ['wallpaper', writes('wallpaper', (raw) => (choosable(raw) ? raw : null), () => {
+    state().settings.wallpaperPicked = true;
+    applyLook();
+  })],
+  // The look applies the card too.
+  ['material', writes('cardMaterial', oneOf(CARD_MATERIALS), applyLook)],
+  ['cardText', writes('cardText', oneOf(CARD_TEXTS), saveCard)],
+  ['uiStyle', writes('uiStyle', oneOf(UI_STYLES), () => {
     const settings = state().settings;
-    settings.wallpaper = value as typeof settings.wallpaper;
-    settings.wallpaperPicked = true;
-    saveAndApply();
-  });
-  onDataKey('material', (value) => {
-    if (!isOneOf(CARD_MATERIALS, value)) return;
-    state().settings.cardMaterial = value;
-    save();
-    applyCardAppearance();
-    applySettings();
-  });
-  onDataKey('cardText', (value) => {
-    if (!isOneOf(CARD_TEXTS, value)) return;
-    state().settings.cardText = value;
-    save();
-    cardChanged();
-  });
-  onDataKey('uiStyle', (value) => {
-    if (!isOneOf(UI_STYLES, value)) return;
-    const settings = state().settings;
-    settings.uiStyle = value;
-    settings.accent = accentForStyle(value, settings.accent);
-    saveAndApply();
+    settings.accent = accentForStyle(settings.uiStyle, settings.accent);
+    applyLook();
     redraw();
-  });
-  onDataKey('themePreset', (value) => {
+  })],
+  ['themePreset', (value) => {
     const preset = THEMES.get(value);
     if (!preset) return;
     const settings = state().settings;
@@ -90,51 +95,32 @@ function wireDataKeys(): void {
     settings.cardMaterial = preset.cardMaterial;
     settings.cardTransparency = preset.cardTransparency;
     settings.cardText = preset.cardText;
-    saveAndApply();
+    applyLook();
     showToast(`锁屏卡片已换成“${preset.name}”`);
-  });
-}
+  }],
+];
 
 type InputHandler = (input: HTMLInputElement) => void;
 
+/** Sliders and pickers give their value, switches whether they are on, radios their value once chosen. */
+const byValue = (write: (raw: string) => void): InputHandler => (input) => write(input.value);
+const byCheck = (write: (on: boolean) => void): InputHandler => (input) => write(input.checked);
+const whenChecked = (write: (raw: string) => void): InputHandler => (input) => {
+  if (input.checked) write(input.value);
+};
+const isOn = (on: boolean): boolean => on;
+
 /** Sliders act while dragging (`input`); switches, radios and the colour picker act on every change. */
 const ON_INPUT: ReadonlyMap<string, InputHandler> = new Map([
-  ['text-size', (input) => {
-    const n = wholeIn(input.value, 0, 3);
-    if (n === null) return;
-    state().settings.textSize = n;
-    saveAndApply();
-  }],
-  ['intensity', (input) => {
-    const n = wholeIn(input.value, 1, 3);
-    if (n === null) return;
-    state().settings.intensity = n;
-    saveAndApply();
-  }],
-  ['card-color', (input) => {
-    if (!isHexColor(input.value)) return;
-    state().settings.cardColor = input.value;
-    cardChanged();
-    save();
-  }],
-  ['card-transparency', (input) => {
-    const n = wholeIn(input.value, 0, 90);
-    if (n === null) return;
-    state().settings.cardTransparency = n;
-    cardChanged();
-    save();
-  }],
+  ['text-size', byValue(writes('textSize', whole(0, 3), applyLook))],
+  ['intensity', byValue(writes('intensity', whole(1, 3), applyLook))],
+  ['card-color', byValue(writes('cardColor', hexColor, paintCard))],
+  ['card-transparency', byValue(writes('cardTransparency', whole(0, 90), paintCard))],
 ]);
 
 const ON_CHANGE: ReadonlyMap<string, InputHandler> = new Map([
-  ['motion-toggle', (input) => {
-    state().settings.motion = input.checked;
-    saveAndApply();
-  }],
-  ['archive-toggle', (input) => {
-    state().settings.autoArchive = input.checked;
-    save();
-  }],
+  ['motion-toggle', byCheck(writes('motion', isOn, applyLook))],
+  ['archive-toggle', byCheck(writes('autoArchive', isOn, save))],
   ['privacy-toggle', (input) => {
     const on = input.checked;
     state().settings.lockPrivacy = on;
@@ -147,11 +133,7 @@ const ON_CHANGE: ReadonlyMap<string, InputHandler> = new Map([
 
 /** Radio groups by name (the language page wires its own). */
 const ON_RADIO: ReadonlyMap<string, InputHandler> = new Map([
-  ['accent', (input) => {
-    if (!input.checked || !isOneOf(ACCENT_IDS, input.value)) return;
-    state().settings.accent = input.value;
-    saveAndApply();
-  }],
+  ['accent', whenChecked(writes('accent', oneOf(ACCENT_IDS), applyLook))],
 ]);
 
 function onInputEvent(table: ReadonlyMap<string, InputHandler>) {
@@ -164,7 +146,7 @@ function onInputEvent(table: ReadonlyMap<string, InputHandler>) {
 }
 
 export function wireLookControls(): void {
-  wireDataKeys();
+  for (const [key, handler] of BUTTONS) onDataKey(key, handler);
   document.addEventListener('input', onInputEvent(ON_INPUT));
   document.addEventListener('change', onInputEvent(ON_CHANGE));
   byId('reset-settings')?.addEventListener('click', resetLook);

@@ -1,8 +1,6 @@
 /** Small guarded writes to the page: a control that is not in the page is simply skipped. */
+import { byId } from '../dom/by-id';
 import { markPressed } from '../dom/pressed';
-
-export const byId = <T extends HTMLElement = HTMLElement>(id: string): T | null =>
-  document.getElementById(id) as T | null;
 
 export function setText(id: string, text: string): void {
   const el = byId(id);

@@ -3,13 +3,14 @@ import { dayKey } from '../../shared/dates';
 import { esc } from '../../shared/esc';
 import { isHexColor } from '../../shared/safe-values';
 import { pending } from '../day/selectors';
+import { byId } from '../dom/by-id';
 import { paint } from '../dom/paint';
 import { EMPTY_TEXT, privateLine } from '../lock/markup';
 import { iosStatus } from '../shell/bridge';
 import { mode } from '../shell/mode';
 import { state } from '../state/live';
 import { hooks } from '../wiring/hooks';
-import { byId, setText } from './dom';
+import { setText } from './dom';
 import { themeName, UI_STYLE_NAMES } from './tables';
 import { askThemes, kovaPaper, shownPicture, showPicture } from './wallpaper';
 

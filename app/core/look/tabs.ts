@@ -1,5 +1,5 @@
 /** The look page's two tabs, or both at once when the host page set `VORLA_LOOK_ALL` (for automated checks). */
-import { byId } from './dom';
+import { byId } from '../dom/by-id';
 
 export type LookTab = 'app' | 'card';
 

@@ -5,12 +5,13 @@
 import { esc } from '../../shared/esc';
 import { isImageDataUrl } from '../../shared/safe-values';
 import type { Settings, WallpaperRef } from '../../shared/types';
+import { byId } from '../dom/by-id';
 import { drawIcons } from '../dom/icons';
 import { markPressed } from '../dom/pressed';
 import { mode } from '../shell/mode';
 import { state } from '../state/live';
 import { neighbour } from '../wiring/neighbours';
-import { byId, setText } from './dom';
+import { setText } from './dom';
 import { pictureKey } from './glass';
 import { isPosition, isSafePicture } from './safe';
 import { WALLPAPERS, wallpaperOf } from './tables';

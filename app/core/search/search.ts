@@ -5,6 +5,7 @@
 import { formatDate } from '../../shared/dates';
 import { esc } from '../../shared/esc';
 import type { Task } from '../../shared/types';
+import { byId } from '../dom/by-id';
 import { drawIcons } from '../dom/icons';
 import { colorStyle, icon } from '../dom/markup';
 import { row } from '../lists/render';
@@ -16,7 +17,6 @@ import { findTasks, searchQuery } from './match';
 
 const HINT = '可以搜标题、备注、子任务，也能搜到历史里完成过的事。';
 
-const byId = (id: string): HTMLElement | null => document.getElementById(id);
 const input = (): HTMLInputElement | null => {
   const el = byId('search-input');
   return el instanceof HTMLInputElement ? el : null;

@@ -5,6 +5,7 @@
 import { addDays, dateLabel, dayKey, isDayKey, weekday } from '../../shared/dates';
 import type { DayKey, Group, Weekday } from '../../shared/types';
 import { weeklyLabel } from '../day/due';
+import { byId } from '../dom/by-id';
 import { drawIcons } from '../dom/icons';
 import { icon } from '../dom/markup';
 import { paint, writeText } from '../dom/paint';
@@ -17,8 +18,6 @@ import { durationChips, groupChip, groupLabel, refreshPickers } from './chips';
 
 /** The reminder times offered as chips; any other time is custom. */
 export const PRESET_TIMES: readonly string[] = ['', '09:00', '12:00', '18:00', '21:00'];
-
-const byId = (id: string): HTMLElement | null => document.getElementById(id);
 
 function chipsOf(key: string): HTMLElement[] {
   const form = addForm();

@@ -5,6 +5,7 @@
  */
 import { isOneOf } from '../../shared/safe-values';
 import type { ClockTime, DayKey, RepeatRule, Weekday } from '../../shared/types';
+import { formFields } from '../dom/fields';
 import { repeatOf } from '../state/records';
 import { isPhone } from '../platform/phone';
 
@@ -70,21 +71,7 @@ export const FIELDS = {
   groupName: 'add-group-name',
 } as const;
 
-export type FieldName = keyof typeof FIELDS;
-
-export function input(name: FieldName): HTMLInputElement | null {
-  const el = document.getElementById(FIELDS[name]);
-  return el instanceof HTMLInputElement ? el : null;
-}
-
-export function readField(name: FieldName): string {
-  return input(name)?.value ?? '';
-}
-
-export function writeField(name: FieldName, value: string): void {
-  const el = input(name);
-  if (el) el.value = value;
-}
+export const { input, read: readField, write: writeField } = formFields(FIELDS);
 
 export function readWhen(): When {
   const value = readField('when');

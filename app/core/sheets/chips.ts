@@ -8,6 +8,7 @@
 import { addDays, dateLabel, dayKey, isDayKey } from '../../shared/dates';
 import { esc } from '../../shared/esc';
 import type { Group } from '../../shared/types';
+import { byId } from '../dom/by-id';
 import { drawIcons } from '../dom/icons';
 import { colorStyle, icon } from '../dom/markup';
 import { markPressed } from '../dom/pressed';
@@ -33,8 +34,6 @@ const PICKERS: readonly Picker[] = [
   { id: 'edit-date', kind: 'date', otherDaysOnly: true },
   { id: 'edit-time', kind: 'time', otherDaysOnly: false },
 ];
-
-const byId = (id: string): HTMLElement | null => document.getElementById(id);
 
 function inputOf(id: string): HTMLInputElement | null {
   const el = byId(id);

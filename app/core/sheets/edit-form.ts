@@ -5,6 +5,7 @@
  */
 import { dayKey, isDayKey, weekday } from '../../shared/dates';
 import type { DayKey, Group, RepeatRule, Task, Weekday } from '../../shared/types';
+import { formFields } from '../dom/fields';
 import { groupOf, taskById } from '../state/live';
 import { repeatOf } from '../state/records';
 
@@ -34,21 +35,7 @@ export const EDIT_FIELDS = {
   subtask: 'subtask-input',
 } as const;
 
-export type EditField = keyof typeof EDIT_FIELDS;
-
-export function editInput(name: EditField): HTMLInputElement | null {
-  const el = document.getElementById(EDIT_FIELDS[name]);
-  return el instanceof HTMLInputElement ? el : null;
-}
-
-export function readEdit(name: EditField): string {
-  return editInput(name)?.value ?? '';
-}
-
-export function writeEdit(name: EditField, value: string): void {
-  const el = editInput(name);
-  if (el) el.value = value;
-}
+export const { input: editInput, read: readEdit, write: writeEdit } = formFields(EDIT_FIELDS);
 
 export function noteField(): HTMLTextAreaElement | null {
   const el = document.getElementById('edit-note');

@@ -14,14 +14,14 @@ export interface Reorder {
  * other task keeps its place. Ids no longer in the list are left out; null when the dragged task is gone.
  */
 export function reorderShown(tasks: readonly Task[], shownIds: readonly string[], from: number, to: number): Reorder | null {
-  const byId = new Map(tasks.map((task) => [task.id, task]));
+  const tasksById = new Map(tasks.map((task) => [task.id, task]));
   const draggedId = shownIds[from];
-  const dragged = draggedId === undefined ? undefined : byId.get(draggedId);
+  const dragged = draggedId === undefined ? undefined : tasksById.get(draggedId);
   if (!dragged) return null;
   const ids = [...shownIds];
   ids.splice(from, 1);
   ids.splice(to, 0, draggedId);
-  const order = ids.map((id) => byId.get(id)).filter((task): task is Task => task !== undefined);
+  const order = ids.map((id) => tasksById.get(id)).filter((task): task is Task => task !== undefined);
 
   // Dropped among the pinned rows it is pinned, below them unpinned; with no other pin it keeps its own.
   const otherPinned = order.filter((task) => task !== dragged && task.pinned).length;

@@ -2,6 +2,7 @@
  * The focus bar: shown while a timer exists whose task is still there, above the tab bar in the app and
  * under the clock in the lock view. Its frame is in the page; a draw fills in the task and the state.
  */
+import { byId } from '../dom/by-id';
 import { drawIcons } from '../dom/icons';
 import { icon } from '../dom/markup';
 import { mode } from '../shell/mode';
@@ -10,8 +11,6 @@ import { completeOnScreen } from './complete-on-screen';
 import { timerTask } from './credit';
 import { tickAfterDraw } from './focus';
 import { isRunning } from './time-box';
-
-const byId = (id: string): HTMLElement | null => document.getElementById(id);
 
 /**
  * The lock view shows the lock screen alone, so the bar moves into its flow under the clock, where the card

@@ -3,6 +3,7 @@
  * into the settings bar (drawn as a round tick that closes settings). On wider screens each goes back to where
  * it started, found by a marker left before it when it first moved.
  */
+import { byId } from '../dom/by-id';
 import { isPhone, onPhoneChange } from '../platform/phone';
 
 const markers = new Map<Element, Comment>();
@@ -23,7 +24,6 @@ function moveHome(element: Element | null): void {
 }
 
 function placeChrome(): void {
-  const byId = (id: string): HTMLElement | null => document.getElementById(id);
   const toHeader = [byId('open-search'), byId('open-review'), byId('nav-settings')];
   const toSettingsBar = byId('nav-tasks');
   if (isPhone()) {
