@@ -101,7 +101,8 @@ describe('parseQuick', () => {
     ['at  Noon lunch', { title: 'lunch', time: '12:00' }],
     // Durations.
     ['30分钟跑步', { title: '跑步', duration: 30 }],
-    ['2hello', { title: 'ello', duration: 120 }],
+    ['2hello', { title: '2hello' }],
+    ['2h跑步', { title: '跑步', duration: 120 }],
     ['2H', { title: '', duration: 120 }],
     ['10小时', { title: '', duration: 600 }],
     ['十小时半', { title: '十小时半' }],
@@ -145,9 +146,58 @@ describe('parseQuick', () => {
     // Groups.
     ['开会#生活', { title: '开会', group: 'life' }],
     ['# 工作 x', { title: '# 工作 x' }],
-    ['开会 #工作，', { title: '开会 #工作' }],
+    ['开会 #工作，', { title: '开会', group: 'work' }],
+    ['#工作，明天 开会', { title: '开会', group: 'work', date: '2026-05-07' }],
+    ['开会 #生活。', { title: '开会 。', group: 'life' }],
     // The title's clean-up.
     ['  ，、开会,  写   报告 、，', { title: '开会, 写 报告' }],
+  ])('%j', (text, expected) => expect(parse(text)).toEqual(expected));
+
+  // Common words that a literal reading of the rules turns into settings.
+  it.each<[string, QuickParse]>([
+    // Date words keep their characters, and no character serves two rules.
+    ['查明天天气', { title: '查 天气', date: '2026-05-07' }],
+    ['今天天气真好', { title: '天气真好', date: WED }],
+    ['周三点名', { title: '点名', date: WED }],
+    ['星期一点名', { title: '点名', date: '2026-05-11' }],
+    ['周五五点 开会', { title: '开会', time: '05:00', date: '2026-05-08' }],
+    ['明天天天跑步', { title: '明天 跑步', repeat: 'daily' }],
+    ['以后天天跑步', { title: '以后 跑步', repeat: 'daily' }],
+    ['如今天天加班', { title: '如今 加班', repeat: 'daily' }],
+    ['然后天气变好', { title: '然后天气变好' }],
+    // A bare 分 counts only at the end of a word.
+    ['十分重要', { title: '十分重要' }],
+    ['十分感谢', { title: '十分感谢' }],
+    ['三分之一', { title: '三分之一' }],
+    ['十分钟 休息', { title: '休息', duration: 10 }],
+    ['休息 十分', { title: '休息', duration: 10 }],
+    ['休息十分，喝水', { title: '休息 ，喝水', duration: 10 }],
+    ['2小时 十分重要', { title: '十分重要', duration: 120 }],
+    // Hours and minutes together.
+    ['1小时30分钟', { title: '', duration: 90 }],
+    ['1 hour 30 min', { title: '', duration: 90 }],
+    ['1h30m', { title: '', duration: 90 }],
+    ['一小时十五分钟 读书', { title: '读书', duration: 75 }],
+    ['2 hours 5 minutes x', { title: 'x', duration: 125 }],
+    ['1h 30 跑步', { title: '30 跑步', duration: 60 }],
+    // Minutes after 点 come right after it, or carry 分.
+    ['下午3点 2个会', { title: '2个会', time: '15:00' }],
+    ['3点 5个苹果', { title: '5个苹果', time: '03:00' }],
+    ['3点 30分 开会', { title: '开会', time: '03:30' }],
+    ['3点 半小时', { title: '', time: '03:00', duration: 30 }],
+    // English duration and weekday words are whole words.
+    ['buy 2 hats', { title: 'buy 2 hats' }],
+    ['call 3 hospitals', { title: 'call 3 hospitals' }],
+    ['every month', { title: 'every month' }],
+    ['every sunset', { title: 'every sunset' }],
+    ['every tues x', { title: 'x', repeat: 'weekly', repeatDay: 2 }],
+    // Only am, a.m., pm and p.m.
+    ['8 p.m.dinner', { title: 'dinner', time: '20:00' }],
+    ['8 a.m x', { title: '8 a.m x' }],
+    // Kept as the rules read them.
+    ['一点开会', { title: '开会', time: '01:00' }],
+    ['90分', { title: '', duration: 90 }],
+    ['3/4', { title: '', date: '2027-03-04' }],
   ])('%j', (text, expected) => expect(parse(text)).toEqual(expected));
 
   it('counts weekdays and month days from the given day', () => {
@@ -180,10 +230,14 @@ describe('parseQuick', () => {
       { id: 'a', name: 'Work' },
       { id: 'b', name: 'work' },
       { id: 'c', name: 'my list' },
+      { id: 'd', name: 'C++' },
     ];
     expect(parse('x #work', WED, groups).group).toBe('b');
     expect(parse('x #WORK', WED, groups).group).toBe('a');
     expect(parse('x #my list', WED, groups)).toEqual({ title: 'x #my list' });
+    // Punctuation after a tag is not part of the name, unless the name itself has it.
+    expect(parse('x #WORK!', WED, groups)).toEqual({ title: 'x !', group: 'a' });
+    expect(parse('x #C++。', WED, groups)).toEqual({ title: 'x 。', group: 'd' });
   });
 });
 
@@ -204,6 +258,7 @@ describe('parseQuick on any line', () => {
     '号', '天', '每', '每天', '天天', '每周', '星期', '礼拜', '周', '下', '工作日', '今天', '明天', '后天', '大后天',
     '今晚', '明晚', '明天早上', '下午', '中午', '凌晨', '晚上', 'every', 'day', 'weekday', 'daily', 'next', 'on',
     'tomorrow', 'tonight', 'today', 'mon', 'Wed', 'fri', 'sat', 'sunday', 'urday', 'nesday', '工作', '生活', '开会',
+    '之', '气', '以后', '。', '！', 'hats', 'month', 'set', 'p.m.', '周三', '十分',
   ];
   const piece = fc.oneof(
     { weight: 6, arbitrary: fc.constantFrom(...FRAGMENTS) },
@@ -231,13 +286,22 @@ describe('parseQuick on any line', () => {
     if (group !== undefined) expect(ids.has(group)).toBe(true);
   }
 
+  /** Milliseconds to read a line; a slow run is timed again, so that a busy machine is not taken for a slow line. */
+  function readingTime(text: string): number {
+    let best = Infinity;
+    for (let run = 0; run < 3 && best >= 20; run++) {
+      const start = performance.now();
+      parse(text);
+      best = Math.min(best, performance.now() - start);
+    }
+    return best;
+  }
+
   it('never throws, answers quickly and stays within the records’ limits', () => {
     fc.assert(
       fc.property(lines, (text) => {
-        const start = performance.now();
-        const found = parse(text);
-        expect(performance.now() - start).toBeLessThan(20);
-        expectWithinLimits(text, found);
+        expect(readingTime(text)).toBeLessThan(20);
+        expectWithinLimits(text, parse(text));
       }),
       { numRuns: 3000 },
     );
@@ -260,6 +324,11 @@ describe('parseQuick on any line', () => {
     '#'.repeat(120),
     '，'.repeat(119) + 'x',
     `明晚${' '.repeat(115)}x`,
+    '明天天'.repeat(40),
+    '周三点'.repeat(40),
+    '周五五'.repeat(40),
+    '1h30'.repeat(30),
+    '#工作，'.repeat(30),
   ])('reads a hostile 120-character line fast: %j', (text) => {
     const runs = 200;
     const start = performance.now();

@@ -5,7 +5,8 @@
  *
  * Every form is anchored so that it never starts inside a number (no "23点" out of "123点") and never
  * backtracks into a shorter one ("3点30分钟" must not become 3:03 and "0分钟"); alternatives list their
- * longer spellings first. Each form is linear in the length of the line.
+ * longer spellings first. Each form is linear in the length of the line; it is tried again only past a
+ * date word that its match would split.
  */
 import { addDays, clockTime, pad2, weekday } from '../../shared/dates';
 import type { ClockTime, DayKey, Group, RepeatRule, Weekday } from '../../shared/types';
@@ -70,49 +71,70 @@ const DIGITS = String.raw`(?<![\d.])(\d+)`;
 const DECIMAL_DIGITS = String.raw`(?<![\d.])(\d+(?:\.\d+)?)`;
 const NOT_LETTER = '(?![a-z])';
 const WORD_START = '(?<![a-z])';
-/** What follows the a or p of am, a.m., pm, p.m. */
-const AM_PM_TAIL = String.raw`\.?m\.?${NOT_LETTER}`;
+/** am, a.m., pm or p.m. after its a or p, and nothing else: "8 p.m.dinner" leaves "dinner". */
+const AM_PM_TAIL = String.raw`(?:\.m\.|m${NOT_LETTER})`;
 const AT = String.raw`(?:${WORD_START}at\s*)?`;
 const EVENING = new Set(['下午', '傍晚', '晚上', '今晚', '明晚', '明天晚上']);
 const FIXED_MINUTES: ReadonlyMap<string, number> = new Map([['半', 30], ['一刻', 15], ['三刻', 45]]);
 const EN_DAY = '(sun|mon|tue|wed|thu|fri|sat)';
+/** The spellings a weekday may go on to; "every month" and "every sunset" name no day. */
+const EN_DAY_END = `(?:nesday|rsday|urday|sday|day|s)?${NOT_LETTER}`;
+/** Latin and Chinese punctuation, the ASCII symbols included, for a character class. */
+const PUNCT = String.raw`!-/:-@[-\x60{-~\u00a1-\u00bf\u2010-\u2027\u2030-\u205e\u3000-\u303f\uff01-\uff0f\uff1a-\uff20\uff3b-\uff40\uff5b-\uff65`;
+/** A bare 分 ends a word only before a space or punctuation: 十分重要 and 三分之一 are no minutes. */
+const BARE_FEN = `分(?=[\\s${PUNCT}])`;
+const MINUTE_COUNT = `(\\d+|[${HAN}]+)`;
+/** The minutes of "1小时30分钟", "1 hour 30 min" or "1h30m", read with the hours they follow. */
+const AND_MINUTES = String.raw`(?:\s*${MINUTE_COUNT}\s*(?:分钟|${BARE_FEN}|minutes|minute|mins|min|m)${NOT_LETTER})`;
 
 const re = (source: string): RegExp => new RegExp(source, 'i');
 
+/** A clock minute number; followed by 分钟 it is a duration, and the clock ends at 点. */
+const CLOCK_MINUTE = `(\\d{1,2}(?!\\d)|[${HAN_MINUTE}]+(?![${HAN_MINUTE}]))(?!\\s*分钟)`;
 const CHINESE_CLOCK = re(
   '(?:(明天早上|明天晚上|明早|明晚|早上|早晨|上午|中午|下午|傍晚|晚上|今晚|凌晨)\\s*)?' +
     `(?:(?<!\\d)(\\d{1,2})|(?<![${HAN}])([${HAN}]+))\\s*` +
     '(?:' +
     // 8:30pm is an English time: the colon form leaves it to the next rule.
     `[:：](\\d{2})(?!\\d)(?!\\s*[ap]${AM_PM_TAIL})` +
-    '|点钟?\\s*(?:(一刻|三刻|半)' +
-    // A number followed by 分钟 is a duration, and the clock ends at 点.
-    `|(\\d{1,2}(?!\\d)|[${HAN_MINUTE}]+(?![${HAN_MINUTE}]))(?!\\s*分钟)\\s*分?` +
-    ')?)',
+    // Minutes follow 点 directly, or after a space only with 分: "3点 5个苹果" is 3:00.
+    `|点钟?(?:(一刻|三刻|半)|${CLOCK_MINUTE}\\s*分?|\\s+${CLOCK_MINUTE}\\s*分)?` +
+    ')',
 );
 const ENGLISH_CLOCK = re(`${AT}(?<!\\d)(\\d{1,2})(?:[:：](\\d{2}))?\\s*([ap])${AM_PM_TAIL}`);
 const NOON = re(`${AT}${WORD_START}noon${NOT_LETTER}`);
-const ENGLISH_HOURS = re(`${DECIMAL_DIGITS}\\s*(?:hours|hour|hrs|hr)${NOT_LETTER}`);
+const ENGLISH_HOURS = re(`${DECIMAL_DIGITS}\\s*(?:hours|hour|hrs|hr)${NOT_LETTER}${AND_MINUTES}?`);
 const ENGLISH_MINUTES = re(`${DIGITS}\\s*(?:minutes|minute|mins|min)${NOT_LETTER}`);
 const CHINESE_HOURS = re(
-  `(?:${DECIMAL_DIGITS}|(?<![${HAN}半])([${HAN}半]+))\\s*(?:个\\s*)?(?:小时|钟头|h)(半)?`,
+  `(?:${DECIMAL_DIGITS}|(?<![${HAN}半])([${HAN}半]+))\\s*(?:个\\s*)?(?:小时|钟头|h${NOT_LETTER})` +
+    `(?:(半)|${AND_MINUTES})?`,
 );
-const MINUTES = re(`(?:${DIGITS}|(?<![${HAN}])([${HAN}]+))\\s*(?:分钟|分|min|m)${NOT_LETTER}`);
+const MINUTES = re(`(?:${DIGITS}|(?<![${HAN}])([${HAN}]+))\\s*(?:分钟|${BARE_FEN}|min|m)${NOT_LETTER}`);
 const WEEKDAYS = re(`每个工作日|每工作日|工作日|${WORD_START}(?:every\\s+)?weekdays?${NOT_LETTER}`);
 const EVERY_DAY = re(`${WORD_START}(?:every\\s*day|daily)${NOT_LETTER}`);
-const EVERY_EN_DAY = re(`${WORD_START}every\\s+${EN_DAY}[a-z]*`);
+const EVERY_EN_DAY = re(`${WORD_START}every\\s+${EN_DAY}${EN_DAY_END}`);
 const CN_DAILY = /每天|每日|天天/;
 const CN_WEEKLY = /(?:每周|每星期|每礼拜)([一二三四五六日天])/;
 const IN_THREE_DAYS = /大后天/;
-const IN_TWO_DAYS = /后天/;
+// 以后天天 ("from now on, every day") and 如今天天 ("these days, every day") hold no date.
+const IN_TWO_DAYS = /(?<![以之然今最随此往而])后天/;
 const TOMORROW_CN = /明天|明日/;
-const TODAY_CN = /今天|今日/;
+const TODAY_CN = /(?<!如)今[天日]/;
 const TOMORROW_EN = re(`${WORD_START}(?:tomorrow|tmrw|tmr)${NOT_LETTER}`);
 const TODAY_EN = re(`${WORD_START}(?:today|tonight)${NOT_LETTER}`);
-const EN_WEEKDAY = re(`${WORD_START}(?:(next|on)\\s+)?${EN_DAY}(?:nesday|rsday|urday|sday|day|s)?${NOT_LETTER}`);
+const EN_WEEKDAY = re(`${WORD_START}(?:(next|on)\\s+)?${EN_DAY}${EN_DAY_END}`);
 const CN_WEEKDAY = /(下)?(?:周|星期|礼拜)([一二三四五六日天])/;
 const MONTH_DAY = /(?<!\d)(\d{1,2})(?:\s*月\s*(\d{1,2})(?!\d)(?:\s*[日号])?|\/(\d{1,2})(?!\d))/;
+/**
+ * The Chinese date words. No other rule takes part of one: "查明天天气" has no 天天 and "周三点名" no 三点.
+ * Leftmost first, so 大后天 and 下周三 are one word each.
+ */
+const DATE_WORDS = new RegExp(
+  [IN_THREE_DAYS, IN_TWO_DAYS, TOMORROW_CN, TODAY_CN, CN_WEEKDAY].map((form) => form.source).join('|'),
+  'g',
+);
 const TAG = /[#＃](\S+)/;
+const PUNCTUATION = new RegExp(`[${PUNCT}]`);
 
 interface Line {
   text: string;
@@ -159,7 +181,8 @@ function setRepeat(found: QuickParse, repeat: Exclude<RepeatRule, 'none'>, day?:
 }
 
 function readChineseClock(m: RegExpExecArray, line: Line): boolean {
-  const [, period, digits, han, colonMinute, fixedMinute, minuteNumber] = m;
+  const [, period, digits, han, colonMinute, fixedMinute, closeMinute, spacedMinute] = m;
+  const minuteNumber = closeMinute ?? spacedMinute;
   let hour = cnNumber(digits ?? han);
   const minute =
     colonMinute !== undefined
@@ -188,11 +211,16 @@ function readEnglishClock(m: RegExpExecArray, line: Line): boolean {
   return setTime(line.found, clockTime(pm ? (hour < 12 ? hour + 12 : hour) : hour === 12 ? 0 : hour, minute));
 }
 
+/** Hours and the minutes read with them; the whole count, not the hours alone, must fit a time box. */
+function setHours(found: QuickParse, hours: number, minutes: number): boolean {
+  return hours > 0 && setDuration(found, Math.round(hours * 60 + minutes));
+}
+
+const minutesOf = (count: string | undefined): number => (count === undefined ? 0 : cnNumber(count));
+
 function readChineseHours(m: RegExpExecArray, line: Line): boolean {
-  const [, digits, han, half] = m;
-  const hours = cnNumber(digits ?? han);
-  if (!(hours > 0)) return false;
-  return setDuration(line.found, Math.round(hours * 60 + (half ? 30 : 0)));
+  const [, digits, han, half, minutes] = m;
+  return setHours(line.found, cnNumber(digits ?? han), half ? 30 : minutesOf(minutes));
 }
 
 /** Days from today to the next such weekday, 0 to 6; "next" on today's weekday means a week on. */
@@ -231,10 +259,7 @@ const RULES: readonly Rule[] = [
   { form: NOON, when: unset('time'), read: (_m, line) => setTime(line.found, '12:00') },
   {
     form: ENGLISH_HOURS,
-    read: (m, line) => {
-      const hours = Number(m[1]);
-      return hours > 0 && hours <= 10 && setDuration(line.found, Math.round(hours * 60));
-    },
+    read: (m, line) => Number(m[1]) <= 10 && setHours(line.found, Number(m[1]), minutesOf(m[2])),
   },
   { form: ENGLISH_MINUTES, when: unset('duration'), read: (m, line) => setDuration(line.found, Number(m[1])) },
   { form: CHINESE_HOURS, when: unset('duration'), read: readChineseHours },
@@ -258,10 +283,25 @@ const RULES: readonly Rule[] = [
   { form: MONTH_DAY, when: undated, read: readMonthDay },
 ];
 
-/** The group a #tag names: the exact name first, else the first name that differs only in case. */
-function taggedGroup(tag: string, groups: readonly QuickGroup[]): QuickGroup | undefined {
-  const lower = tag.toLowerCase();
-  return groups.find((g) => g.name === tag) ?? groups.find((g) => g.name.toLowerCase() === lower);
+/** The group a name stands for: the exact name first, else the first name that differs only in case. */
+function namedGroup(name: string, groups: readonly QuickGroup[]): QuickGroup | undefined {
+  const lower = name.toLowerCase();
+  return groups.find((g) => g.name === name) ?? groups.find((g) => g.name.toLowerCase() === lower);
+}
+
+/**
+ * The name a tag's run of characters gives, with the group it names: the whole run, else the run up to
+ * a punctuation mark, longest first, so "#工作，" names 工作 and a group called "C++" still answers "#C++。".
+ */
+function taggedGroup(run: string, groups: readonly QuickGroup[]): { name: string; group: QuickGroup } | undefined {
+  const chars = Array.from(run);
+  for (let end = chars.length; end > 0; end--) {
+    if (end < chars.length && !PUNCTUATION.test(chars[end])) continue;
+    const name = chars.slice(0, end).join('');
+    const group = namedGroup(name, groups);
+    if (group) return { name, group };
+  }
+  return undefined;
 }
 
 const EDGE = '，,、 ';
@@ -276,8 +316,30 @@ function cleanTitle(text: string): string {
   return single.slice(start, end);
 }
 
-function cutAt(line: Line, m: RegExpExecArray): void {
-  line.text = line.text.slice(0, m.index) + ' ' + line.text.slice(m.index + m[0].length);
+function cutAt(line: Line, index: number, length: number): void {
+  line.text = line.text.slice(0, index) + ' ' + line.text.slice(index + length);
+}
+
+type Span = readonly [start: number, end: number];
+
+/**
+ * The first match of a form that takes each date word whole or not at all. A match that splits one is
+ * passed over and the search goes on after that word; the text is cut there so that the forms' look-behinds
+ * see the word's end as an edge ("周五五点" is Friday at five).
+ */
+function firstMatch(form: RegExp, text: string): RegExpExecArray | null {
+  const words: Span[] = Array.from(text.matchAll(DATE_WORDS), (w) => [w.index, w.index + w[0].length]);
+  let from = 0;
+  for (;;) {
+    const m = form.exec(from === 0 ? text : text.slice(from));
+    if (!m) return null;
+    m.index += from;
+    const start = m.index;
+    const end = start + m[0].length;
+    const split = words.find(([a, b]) => a < end && start < b && (a < start || b > end));
+    if (!split) return m;
+    from = split[1];
+  }
 }
 
 /** Reads a quick-add line against today's day key and the group list. */
@@ -285,14 +347,14 @@ export function parseQuick(text: string, today: DayKey, groups: readonly QuickGr
   const line: Line = { text: ` ${text} `, found: { title: '' }, today };
   for (const rule of RULES) {
     if (rule.when && !rule.when(line.found)) continue;
-    const m = rule.form.exec(line.text);
-    if (m && rule.read(m, line)) cutAt(line, m);
+    const m = firstMatch(rule.form, line.text);
+    if (m && rule.read(m, line)) cutAt(line, m.index, m[0].length);
   }
   const tag = TAG.exec(line.text);
-  const group = tag ? taggedGroup(tag[1], groups) : undefined;
-  if (tag && group) {
-    line.found.group = group.id;
-    cutAt(line, tag);
+  const named = tag ? taggedGroup(tag[1], groups) : undefined;
+  if (tag && named) {
+    line.found.group = named.group.id;
+    cutAt(line, tag.index, 1 + named.name.length);
   }
   line.found.title = cleanTitle(line.text);
   return line.found;
