@@ -160,7 +160,7 @@ test.describe('the clock', () => {
     await expect(page.locator('#task-list [data-task-id="l"]')).toBeVisible();
   });
 
-  test('shows the plain date where the Chinese calendar is missing', async ({ openApp, page }) => {
+  test('shows the official lunar date without the platform’s Chinese calendar, and the plain date past the table', async ({ openApp, page }) => {
     await page.addInitScript(() => {
       // A platform without the Chinese calendar quietly resolves to the Gregorian one.
       const proto = Intl.DateTimeFormat.prototype;
@@ -170,9 +170,15 @@ test.describe('the clock', () => {
         return options.calendar === 'chinese' ? { ...options, calendar: 'gregory' } : options;
       };
     });
-    const plain = await openApp({ clock: WED_10, seed: record() });
-    await expect(plain.locator('#lock-date')).toHaveText('3月4日周三');
-    expect(await plain.evaluate(() => (window as unknown as { vorla: { kova: { lunar: () => string } } }).vorla.kova.lunar())).toBe('');
+    // Spring Festival 2027, a day the platform's own calendar still counts as the old year.
+    await openApp({ clock: '2027-02-06T09:00:00+08:00', seed: record() });
+    await expect(page.locator('#lock-date')).toHaveText('2月6日周六 · 丁未年正月初一');
+    await expect(page.locator('#hero-lock-date')).toHaveText('2月6日周六');
+
+    await page.clock.setSystemTime(new Date('2101-03-01T09:00:00+08:00'));
+    await page.clock.runFor(30_000);
+    await expect(page.locator('#lock-date')).toHaveText('3月1日周二');
+    expect(await page.evaluate(() => (window as unknown as { vorla: { kova: { lunar: () => string } } }).vorla.kova.lunar())).toBe('');
   });
 
   test('formats the dates in English without the lunar date', async ({ openApp }) => {
