@@ -4,11 +4,11 @@
  * to app/assets/themes/ui-<style>.jpg. Run it again whenever the Today page changes its look.
  */
 import { chromium } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromiumPath } from './chromium-path';
+import { buildInto } from './dist-dir';
 import { startServer } from './static-server';
 
 const STYLES = ['glass', 'paper', 'night'] as const;
@@ -18,7 +18,7 @@ const SHOT_WIDTH = 240;
 const QUALITY = 0.82;
 
 const dist = mkdtempSync(join(tmpdir(), 'vorla-shots-'));
-execFileSync(process.execPath, ['--import', 'tsx', 'scripts/build.ts'], { env: { ...process.env, VORLA_DIST: dist }, stdio: 'inherit' });
+buildInto(dist);
 const server = await startServer(dist);
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {

@@ -23,8 +23,8 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-/** Serves `root` on localhost; port 0 picks a free one. Paths never leave `root`. */
-export function startServer(root: string, port = 0): Promise<StaticServer> {
+/** Serves `root` on `host` (loopback unless asked); port 0 picks a free one. Paths never leave `root`. */
+export function startServer(root: string, port = 0, host = '127.0.0.1'): Promise<StaticServer> {
   const base = resolve(root);
   const server: Server = createServer((req, res) => {
     let pathname = '/';
@@ -54,10 +54,10 @@ export function startServer(root: string, port = 0): Promise<StaticServer> {
   });
   return new Promise((ready, fail) => {
     server.once('error', fail);
-    server.listen(port, '127.0.0.1', () => {
-      const { port: bound } = server.address() as AddressInfo;
+    server.listen(port, host, () => {
+      const { address, port: bound } = server.address() as AddressInfo;
       ready({
-        url: `http://127.0.0.1:${bound}/`,
+        url: `http://${address.includes(':') ? `[${address}]` : address}:${bound}/`,
         close: () => new Promise((done) => server.close(() => done())),
       });
     });

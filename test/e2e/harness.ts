@@ -1,5 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { distDir } from '../../scripts/dist-dir';
+import { testDistDir } from '../../scripts/dist-dir';
 import { startServer, type StaticServer } from '../../scripts/static-server';
 import { installFakeShell, type FakeShellOptions, type ShellCall } from '../fixtures/fake-shell';
 import { installPlatform, type PlatformOptions } from '../fixtures/platform';
@@ -19,11 +19,11 @@ export interface OpenOptions extends PlatformOptions {
   waitReady?: boolean;
 }
 
-/** Serves dist/ on a free localhost port, one server per worker. */
+/** Serves the tests' own build on a free localhost port, one server per worker. */
 export const test = base.extend<{ openApp: (options?: OpenOptions) => Promise<Page> }, { server: StaticServer }>({
   server: [
     async ({}, use) => {
-      const server = await startServer(distDir());
+      const server = await startServer(testDistDir());
       await use(server);
       await server.close();
     },
