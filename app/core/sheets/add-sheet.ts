@@ -3,6 +3,7 @@
  * `adding`); on wider screens the same form sits inline above today's list, so opening only scrolls to it
  * and focuses it.
  */
+import { hooks } from '../hooks';
 import { currentFilter } from '../lists/filter';
 import { state } from '../state/live';
 import { isPhone } from '../views/chrome';
@@ -31,6 +32,8 @@ export function openAdd(): void {
     const shade = backdrop();
     if (shade) shade.hidden = false;
   } else {
+    // The inline form makes way for search results, so adding ends the search.
+    hooks.search?.close();
     addForm()?.scrollIntoView({ block: 'nearest' });
   }
   input('text')?.focus({ preventScroll: true });

@@ -4,7 +4,7 @@
  */
 import { hooks } from '../hooks';
 import { icons } from '../icons-library';
-import { ensureCuteFonts } from '../look/fonts';
+import { ensureAllFonts } from '../look/fonts';
 import { updateWallpaperHole } from '../look/wallpaper';
 import { enter } from './enter';
 
@@ -48,7 +48,7 @@ export function openSettingsPage(requested: string, fresh = false): void {
 
   if (page === 'index') hooks.renderSettingsSummary?.();
   if (page === 'lock') hooks.renderNotifySetting?.();
-  if (page === 'look') ensureCuteFonts();
+  if (page === 'look') ensureAllFonts();
   updateWallpaperHole();
   const panel = document.getElementById('settings-panel');
   if (panel) icons(panel);
