@@ -1,4 +1,4 @@
-import { build } from 'esbuild';
+import { build, transform } from 'esbuild';
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fillChipRows } from '../app/core/sheets/chip-rows';
@@ -49,6 +49,20 @@ async function bundle(entry: string, file: string): Promise<void> {
   });
 }
 
+/** The sheets block the first paint, so they ship minified, once every generated rule is in them. */
+async function minifySheets(): Promise<void> {
+  const dir = join(out, 'styles');
+  await Promise.all(
+    readdirSync(dir)
+      .filter((name) => name.endsWith('.css'))
+      .map(async (name) => {
+        const path = join(dir, name);
+        const { code } = await transform(readFileSync(path, 'utf8'), { loader: 'css', minify: true, legalComments: 'none' });
+        writeFileSync(path, code);
+      }),
+  );
+}
+
 rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
 copyStatic('app');
@@ -67,5 +81,6 @@ await Promise.all([
   buildFonts(out),
 ]);
 buildNightSheet(out);
+await minifySheets();
 
 console.log(`built ${relative(process.cwd(), out) || '.'}`);

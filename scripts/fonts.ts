@@ -36,12 +36,12 @@ const WHOLE_FILES: [string, string][] = [
 ];
 
 /** The interface's Chinese sans, one whole TTF per weight, cut down by `subset-font`. */
-const SANS_SUBSETS: [string, string][] = [
+export const SANS_SUBSETS: [string, string][] = [
   ['@expo-google-fonts/noto-sans-sc/500Medium/NotoSansSC_500Medium.ttf', 'vorla-sans/noto-sans-sc-Medium.woff2'],
   ['@expo-google-fonts/noto-sans-sc/700Bold/NotoSansSC_700Bold.ttf', 'vorla-sans/noto-sans-sc-Bold.woff2'],
 ];
 
-const SHEETS = ['fonts-kova.css', 'fonts-cute.css'];
+const SHEETS = ['fonts-kova.css', 'fonts-song.css', 'fonts-cute.css'];
 
 /** Punctuation that texts typed into the app commonly carry even when no source line holds it yet. */
 const COMMON_PUNCTUATION = '，。、！？：；“”‘’（）《》〈〉【】「」『』…—–·～￥％＋－×÷→←↑↓•';
@@ -49,7 +49,7 @@ const COMMON_PUNCTUATION = '，。、！？：；“”‘’（）《》〈〉�
 /** Characters outside ASCII that the subset keeps when a source holds them: Latin-1, punctuation, CJK. */
 const KEPT = /[\u00a0-\u024f\u2000-\u206f\u2190-\u21ff\u2460-\u24ff\u3000-\u303f\u3400-\u4dbf\u4e00-\u9fff\uff00-\uffef]/u;
 
-function listSources(dir: string, found: string[] = []): string[] {
+export function listSources(dir: string, found: string[] = []): string[] {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) listSources(path, found);

@@ -9,10 +9,10 @@ import { state } from '../state/live';
 import { safely } from '../wiring/safely';
 import { applyCardAppearance, renderPresetMarks } from './card';
 import { checkRadio, markChoices, setChecked, setSlider, setText } from './dom';
-import { ensureCuteFonts } from './fonts';
+import { ensureFontSheet } from './fonts';
 import { glassWall } from './glass';
 import { renderSettingsSummary, settingsIndexShown } from './summary';
-import { accentOf, CUTE, FONTS, intensityLabel, PALETTES, RAMPS, RAMP_STEPS, textSizeOf } from './tables';
+import { accentOf, FONTS, intensityLabel, PALETTES, RAMPS, RAMP_STEPS, textSizeOf } from './tables';
 import { kovaPaper, renderWallpaperLibrary, showPicture, updateWallpaperHole, useSystemWallpaper, wallpaperInUse } from './wallpaper';
 
 function systemDark(): boolean {
@@ -58,8 +58,9 @@ export function applySettings(): void {
 
   // 5-6. Font and text size.
   const font = FONTS.has(settings.font) ? settings.font : 'system';
-  if (CUTE.has(font)) ensureCuteFonts();
+  ensureFontSheet(font);
   css.setProperty('--app-font', `var(--font-${font})`);
+  css.setProperty('--user-font', `var(--user-font-${font})`);
   const size = textSizeOf(settings.textSize);
   css.setProperty('--ts', String(size.scale));
   markChoices('font', font);

@@ -8,6 +8,7 @@ import { currentFilter } from '../lists/filter';
 import { isPhone } from '../platform/phone';
 import { state } from '../state/live';
 import { currentView, setView } from '../views/views';
+import { closeLayer } from '../wiring/layers';
 import { renderAddChips } from './add-chips';
 import { addForm, addOpen, input, sheet } from './add-state';
 
@@ -31,6 +32,8 @@ export function openAdd(): void {
     const shade = backdrop();
     if (shade) shade.hidden = false;
   } else {
+    // The inline form makes way for search results, so adding ends the search.
+    closeLayer('search');
     addForm()?.scrollIntoView({ block: 'nearest' });
   }
   input('text')?.focus({ preventScroll: true });

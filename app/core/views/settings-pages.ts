@@ -3,7 +3,7 @@
  * `data-settings-page` holds the open page; the style sheets and the look read it from there.
  */
 import { drawIcons } from '../dom/icons';
-import { ensureCuteFonts } from '../look/fonts';
+import { ensureAllFonts } from '../look/fonts';
 import { renderSettingsSummary } from '../look/summary';
 import { updateWallpaperHole } from '../look/wallpaper';
 import { enter } from './enter';
@@ -47,7 +47,7 @@ export function openSettingsPage(requested: string, fresh = false): void {
   if (back) enter(shown, 'page-back');
 
   if (page === 'index') renderSettingsSummary();
-  if (page === 'look') ensureCuteFonts();
+  if (page === 'look') ensureAllFonts();
   updateWallpaperHole();
   const panel = document.getElementById('settings-panel');
   if (panel) drawIcons(panel);

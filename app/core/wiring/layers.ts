@@ -23,6 +23,11 @@ export function closeTopLayer(): boolean {
   return LAYERS.some((name) => layers.get(name)?.close() ?? false);
 }
 
+/** Closes one layer; true when it was open. */
+export function closeLayer(name: LayerName): boolean {
+  return layers.get(name)?.close() ?? false;
+}
+
 /** Closes every layer. */
 export function closeLayers(): void {
   for (const name of LAYERS) layers.get(name)?.close();
