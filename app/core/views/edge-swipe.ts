@@ -4,7 +4,8 @@
  */
 import { openDialog } from '../dom/dialogs';
 import { vibrate } from '../platform/haptic';
-import { onAppleMobile, runsFromHomeScreen } from '../platform/home-screen';
+import { isIOS } from '../platform/apple';
+import { runsFromHomeScreen } from '../platform/home-screen';
 import { mode } from '../shell/mode';
 import { anyLayerOpen } from '../wiring/layers';
 import { callBack } from './back';
@@ -53,7 +54,7 @@ function topLayer(): TopLayer | null {
 }
 
 function edgeSwipeWanted(): boolean {
-  if (mode.ios || (onAppleMobile() && runsFromHomeScreen())) return true;
+  if (mode.ios || (isIOS() && runsFromHomeScreen())) return true;
   try {
     return Boolean((window as unknown as { VORLA_EDGE_SWIPE?: unknown }).VORLA_EDGE_SWIPE);
   } catch {
