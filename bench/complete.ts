@@ -1,16 +1,17 @@
 /**
  * One completion with motion on, on a CPU slowed down four times: the longest stretch the main thread is
  * blocked (the accent, the slivers, the marking with its save and render, the strike arrival and every frame
- * in between), beside the same page's plain render. Long tasks and long animation frames over 50 ms fail.
+ * in between), beside the same page's plain render, and the longest single task against the 50 ms budget of a
+ * tap. Long tasks and long animation frames over 50 ms fail.
  */
 import type { Page } from '@playwright/test';
 import { dayKey } from '../app/shared/dates';
 import { normalizeState } from '../app/core/state/records';
 import { seedOf } from '../test/fixtures/records';
-import { median, type Figure, type Measurement } from './context';
+import { median, PHONE_SLOWDOWN, type Figure, type Measurement } from './context';
+import { longest as longestTask, tasksPerStep } from './main-thread';
 import { heavyRecord } from './seed';
 
-const SLOWDOWN = 4;
 const COMPLETIONS = 5;
 const RENDERS = 10;
 const LONG_MS = 50;
@@ -101,9 +102,9 @@ async function plainRender(page: Page): Promise<number> {
   return median(samples);
 }
 
-async function measure(page: Page, label: string): Promise<Measurement> {
+async function measure(page: Page, label: string): Promise<Measurement[]> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_SLOWDOWN });
   const baseline = await plainRender(page);
   await watch(page);
   const ids = await page.evaluate(
@@ -111,13 +112,17 @@ async function measure(page: Page, label: string): Promise<Measurement> {
     COMPLETIONS,
   );
   const runs: Run[] = [];
-  for (const id of ids) runs.push(await completeOnce(page, id));
+  const traced = await tasksPerStep(
+    page,
+    ids.map((id) => ({ name: id, run: async () => void runs.push(await completeOnce(page, id)) })),
+  );
+  const tasks = traced.map(longestTask);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const longest = (list: number[]): number => Math.max(0, ...list);
   const worstTask = longest(runs.flatMap((run) => run.longTasks));
   const worstFrame = longest(runs.flatMap((run) => run.longFrames));
-  return {
-    label: `${label}: longest main-thread block during one completion (median of ${runs.length}, motion on, CPU ${SLOWDOWN}x slower; worst ${longest(runs.map((r) => r.longestBlock)).toFixed(1)} ms)`,
+  const block: Measurement = {
+    label: `${label}: longest main-thread block during one completion (median of ${runs.length}, motion on, CPU ${PHONE_SLOWDOWN}x slower; worst ${longest(runs.map((r) => r.longestBlock)).toFixed(1)} ms)`,
     value: median(runs.map((run) => run.longestBlock)),
     baseline,
     baselineLabel: 'one plain render with its layout',
@@ -127,6 +132,14 @@ async function measure(page: Page, label: string): Promise<Measurement> {
       { label: `no animation frame over ${LONG_MS} ms (worst ${worstFrame.toFixed(1)} ms)`, ok: worstFrame <= LONG_MS },
     ],
   };
+  const task: Measurement = {
+    label:
+      `${label}: longest task in one completion (worst of ${tasks.length}: ` +
+      `${tasks.map((time) => time.toFixed(1)).join(', ')} ms; motion on, CPU ${PHONE_SLOWDOWN}x slower)`,
+    value: Math.max(...tasks),
+    budget: LONG_MS,
+  };
+  return [block, task];
 }
 
 export const figure: Figure = {
@@ -139,7 +152,7 @@ export const figure: Figure = {
     ] as const) {
       const page = await open({ seed: seedOf(record) });
       await page.emulateMedia({ reducedMotion: 'no-preference' });
-      out.push(await measure(page, label));
+      out.push(...(await measure(page, label)));
       await page.close();
     }
     return out;

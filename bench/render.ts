@@ -3,13 +3,11 @@
  * entries) on a phone-speed CPU (4x slowdown), each beside a plain page that parses the same JSON and writes the
  * same number of rows with one innerHTML. One render may cost at most twice that baseline.
  */
-import type { Browser, Page } from '@playwright/test';
-import { installPlatform } from '../test/fixtures/platform';
+import type { Page } from '@playwright/test';
 import { STORE_KEY, seedOf } from '../test/fixtures/records';
-import { median, type Figure } from './context';
+import { median, PHONE_SLOWDOWN, type BenchContext, type Figure } from './context';
 import { heavyRecord } from './seed';
 
-const CPU_SLOWDOWN = 4;
 const STARTS = 5;
 const RENDERS = 20;
 const WARMUP = 3;
@@ -42,17 +40,14 @@ window.__readyAt = performance.now();
 </script></body></html>`;
 }
 
-async function slowPage(browser: Browser, url: string, record: string): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
-  await page.route(`${url}${BASELINE_PATH}*`, (route) => route.fulfill({ contentType: 'text/html', body: baselineHtml() }));
-  await page.addInitScript(installPlatform, { seed: seedOf(record) });
+async function slowPage(context: BenchContext, record: string): Promise<Page> {
+  const page = await context.page({ seed: seedOf(record), slowdown: PHONE_SLOWDOWN });
+  await page.route(`${context.url}${BASELINE_PATH}*`, (route) => route.fulfill({ contentType: 'text/html', body: baselineHtml() }));
   await page.addInitScript(() => {
     window.addEventListener('vorla:ready', () => {
       (window as unknown as { __readyAt: number }).__readyAt = performance.now();
     });
   });
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return page;
 }
 
@@ -97,25 +92,26 @@ async function timeOnce(page: Page, baseline: boolean, rows: number, change = fa
 
 export const figure: Figure = {
   name: 'render',
-  async run({ browser, url }) {
+  async run(context) {
+    const { url } = context;
     const record = heavyRecord();
     const appStarts: number[] = [];
     const baseStarts: number[] = [];
     let rows = 0;
     // Start-ups alternate between the two pages, so that a busy machine slows both alike.
     for (let i = 0; i < STARTS; i++) {
-      const app = await slowPage(browser, url, record);
+      const app = await slowPage(context, record);
       appStarts.push(await readyAt(app, url));
       if (i === 0) rows = await app.locator('#tasks-panel :is(.task-row, .done-row)').count();
       await app.close();
-      const base = await slowPage(browser, url, record);
+      const base = await slowPage(context, record);
       baseStarts.push(await readyAt(base, `${url}${BASELINE_PATH}?rows=${rows}`));
       await base.close();
     }
 
-    const app = await slowPage(browser, url, record);
+    const app = await slowPage(context, record);
     await readyAt(app, url);
-    const base = await slowPage(browser, url, record);
+    const base = await slowPage(context, record);
     await readyAt(base, `${url}${BASELINE_PATH}?rows=${rows}`);
     const rendered = await app.evaluate(() => {
       let count = 0;
@@ -143,13 +139,13 @@ export const figure: Figure = {
 
     return [
       {
-        label: `navigation to vorla:ready, ${rows} rows, CPU ${CPU_SLOWDOWN}x slower`,
+        label: `navigation to vorla:ready, ${rows} rows, CPU ${PHONE_SLOWDOWN}x slower`,
         value: median(appStarts),
         baseline: median(baseStarts),
         baselineLabel: 'a plain page parsing the record and writing the rows',
       },
       {
-        label: `one render() with layout, ${rows} rows, CPU ${CPU_SLOWDOWN}x slower`,
+        label: `one render() with layout, ${rows} rows, CPU ${PHONE_SLOWDOWN}x slower`,
         value: median(renders),
         baseline: median(writes),
         baselineLabel: 'JSON.parse of the record and one innerHTML of as many rows',
@@ -158,7 +154,7 @@ export const figure: Figure = {
       },
       {
         // A render that has lists to redraw (the one above finds them unchanged and leaves them); no bound.
-        label: `one render() with layout after a task is finished or reopened, ${rows} rows, CPU ${CPU_SLOWDOWN}x slower`,
+        label: `one render() with layout after a task is finished or reopened, ${rows} rows, CPU ${PHONE_SLOWDOWN}x slower`,
         value: median(changed),
         baseline: median(changedWrites),
         baselineLabel: 'JSON.parse of the record and one innerHTML of as many rows',

@@ -1,6 +1,6 @@
-/** Records of a heavy user, built through the normalisers so that they load without changes. */
+/** Records of a new and of a heavy user, built through the normalisers so that they load without changes. */
 import { dayKey } from '../app/shared/dates';
-import { normalizeState } from '../app/core/state/records';
+import { normalizeState, sampleTasks } from '../app/core/state/records';
 
 export interface SeedSize {
   tasks: number;
@@ -38,4 +38,22 @@ export function heavyRecord(size: SeedSize = HEAVY, now: number = Date.now()): s
     min: i % 7,
   }));
   return JSON.stringify(normalizeState({ tasks, archive, log, day: dayKey(new Date(now)) }, now));
+}
+
+/** The app's own sample list, as a user who has just started keeps it. */
+export function sampleRecord(now: number = Date.now()): string {
+  return JSON.stringify(normalizeState({ tasks: sampleTasks(now), day: dayKey(new Date(now)) }, now));
+}
+
+export interface NamedRecord {
+  label: string;
+  text: string;
+}
+
+/** The records the start-up, typing and opening figures run on: a new user's and a heavy user's. */
+export function startRecords(): NamedRecord[] {
+  return [
+    { label: 'sample list', text: sampleRecord() },
+    { label: '300 tasks + 300 archived + 3000 log entries', text: heavyRecord() },
+  ];
 }
