@@ -80,6 +80,8 @@ test('a blank name brings the old one back, and a render while typing neither re
   await field.press('Enter');
   await expect(row(page, '工作').locator('input.group-name')).toHaveValue('工作');
   expect((await storedGroups(page))[0].name).toBe('工作');
+  // Let the rebuild that leaving the field scheduled run first, so it cannot land after the change below.
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
 
   // Leaving the field rebuilds the list that was held back.
   await page.evaluate(() => {
