@@ -400,6 +400,32 @@ test.describe('the edge swipe', () => {
     await edgeDrag(page, 5, 200);
     await expect.poll(() => body(page, 'view')).toBe('tasks');
   });
+
+  const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1';
+  const MAC = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Safari/605.1.15';
+  for (const [name, agent, touchPoints, back] of [
+    ['an iPhone', IPHONE, 5, true],
+    ['an iPad, which reports a Mac with touch points', MAC, 5, true],
+    ['a Mac without touch points', MAC, 0, false],
+  ] as const) {
+    test(`from the home screen on ${name}: ${back ? 'goes back' : 'stays off'}`, async ({ openApp, page }) => {
+      await page.addInitScript(
+        ({ agent, touchPoints }) => {
+          Object.defineProperty(Navigator.prototype, 'userAgent', { configurable: true, get: () => agent });
+          Object.defineProperty(Navigator.prototype, 'maxTouchPoints', { configurable: true, get: () => touchPoints });
+          Object.defineProperty(Navigator.prototype, 'standalone', { configurable: true, get: () => true });
+        },
+        { agent, touchPoints },
+      );
+      await openApp({ query: 'view=review' });
+      await edgeDrag(page, 5, 200);
+      if (back) await expect.poll(() => body(page, 'view')).toBe('tasks');
+      else {
+        await page.waitForTimeout(300);
+        expect(await body(page, 'view')).toBe('review');
+      }
+    });
+  }
 });
 
 test.describe('the test hook and the API object', () => {
