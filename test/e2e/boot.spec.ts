@@ -327,6 +327,25 @@ test.describe('the Android lock view', () => {
     expect(await page.evaluate(() => document.getElementById('activity-list')!.scrollTop)).toBe(0);
     await expect(page.locator('#toast')).toBeHidden();
   });
+
+  test('becoming visible on a new day turns it over silently and draws the new day card', async ({ openApp }) => {
+    const water = { id: 'w', title: '喝水', group: 'life', repeat: 'daily', done: true, completedAt: Date.parse('2026-03-04T21:00:00+08:00') };
+    const page = await openApp({
+      shell: lockShell,
+      clock: '2026-03-04T22:00:00+08:00',
+      seed: seedOf(recordOf('2026-03-04', { tasks: [water], settings: { tipsSeen: true } })),
+    });
+    const card = page.locator('#activity-list .lock-task[data-id="w"]');
+    await expect(card).toHaveClass(/is-done/);
+    await page.evaluate(() => window.__setVisibility?.('hidden'));
+    await page.clock.setSystemTime(new Date('2026-03-05T06:00:00+08:00'));
+    await page.evaluate(() => window.__setVisibility?.('visible'));
+    expect(await page.evaluate(() => (window as unknown as Booted).vorla.kova.state.day)).toBe('2026-03-05');
+    await expect(card).not.toHaveClass(/is-done/);
+    await expect(page.locator('#lock-date')).toContainText('3月5日');
+    // The message stays after a toast hides, so even a short one would show here.
+    expect(await page.locator('#toast-message').textContent()).toBe('');
+  });
 });
 
 test.describe('the edge swipe', () => {
