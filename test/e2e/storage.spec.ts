@@ -42,6 +42,14 @@ const rev = (page: Page) => page.evaluate(() => (window as unknown as Hooked).vo
 const statusLine = (page: Page) => page.locator('#storage-status');
 const saves = async (page: Page) => (await shellCalls(page, 'save')).map((call) => String(call.args[0]));
 
+/** The shell changes its copy and tells the page. */
+async function shellChanged(page: Page, text: string): Promise<void> {
+  await page.evaluate((copy) => {
+    window.__shell!.copy = copy;
+    (window as unknown as Hooked).vorlaNativeChanged();
+  }, text);
+}
+
 
 test.describe('the revision contract with a shell', () => {
   test('an accepted save goes to the shell first, then to the store, one revision up', async ({ open }) => {
@@ -231,6 +239,33 @@ test.describe('loading and saving locally', () => {
     await addTask(page, 'saved again');
     expect(await storedRecord(page)).toMatchObject({ rev: 4 });
     expect(await saves(page)).toHaveLength(1);
+  });
+
+  test('while the unreadable record cannot be kept aside, a taken-over copy lives in memory and writes over nothing', async ({ open, page }) => {
+    const broken = '{"rev":3,"tasks":[{"id":"a","title":"half';
+    await page.addInitScript((key) => (window.__failWritesTo = key), UNREADABLE_KEY);
+    await open({ seed: { [STORE_KEY]: broken }, shell: { kind: 'android', copy: record(3, ['shell']) } });
+    const stored = () => page.evaluate((key) => localStorage.getItem(key), STORE_KEY);
+    expect(await page.evaluate((key) => localStorage.getItem(key), UNREADABLE_KEY)).toBeNull();
+
+    await shellChanged(page, record(4, ['ticked on the lock screen']));
+    expect(await titles(page)).toEqual(['ticked on the lock screen']);
+    await addTask(page, 'in memory');
+    expect(await stored()).toBe(broken);
+    expect(await saves(page)).toEqual([]);
+    await expect(statusLine(page)).toHaveText(FAILED);
+
+    // Once there is room to keep it aside, saving resumes with everything since.
+    await page.evaluate(() => (window.__failWritesTo = undefined));
+    await addTask(page, 'after');
+    expect(await page.evaluate((key) => localStorage.getItem(key), UNREADABLE_KEY)).toBe(broken);
+    const [sent] = await saves(page);
+    expect(JSON.parse(sent)).toMatchObject({
+      rev: 5,
+      tasks: [{ title: 'ticked on the lock screen' }, { title: 'in memory' }, { title: 'after' }],
+    });
+    expect(await stored()).toBe(sent);
+    await expect(statusLine(page)).toHaveText('保存在本机');
   });
 
   test('a full store shows the failure line, and the next change writes the whole record', async ({ open }) => {
