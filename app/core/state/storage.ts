@@ -50,6 +50,8 @@ let asidePending: string[] = [];
 let storeOwed = false;
 /** The shell refused a save and its copy could not be taken: the change lives only in memory. */
 let shellBehind = false;
+/** A shell notice came while a completion ran; its copy is taken once no completion runs. */
+let noticeWaiting = false;
 
 // --- texts -------------------------------------------------------------------------------------------
 
@@ -354,7 +356,11 @@ function writePhoto(photo: string): boolean {
 /** Takes the shell's copy when it changed (always when forced); true when it was taken. */
 export function syncFromNative(force = false): boolean {
   if (!hasNative()) return false;
-  if (!force && isBusy()) return false;
+  if (!force && isBusy()) {
+    noticeWaiting = true;
+    return false;
+  }
+  noticeWaiting = false;
   // A save still waiting (the note) goes out first, so the revision contract decides between it and the copy.
   if (!force) safely(hooks.flushPending);
   const text = nativeLoad();
@@ -384,6 +390,12 @@ export function syncFromNative(force = false): boolean {
   safely(redraw);
   safely(hooks.applySettings);
   return true;
+}
+
+/** Takes the copy of a shell notice that came while a completion ran, once none runs; true when taken. */
+export function takeWaitingNotice(): boolean {
+  if (!noticeWaiting || isBusy()) return false;
+  return syncFromNative(false);
 }
 
 /** The shells call this when their copy changed. */
