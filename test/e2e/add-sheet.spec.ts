@@ -287,6 +287,16 @@ test.describe('on a phone', () => {
     expect((await storedTasks(page)).at(-1)).toMatchObject({ title: '四十五', duration: 45 });
   });
 
+  test('a decimal custom duration is added, rounded to whole minutes', async ({ openApp }) => {
+    const page = await openApp({ clock: WED_9, seed: record() });
+    await openSheet(page);
+    await chip(page, 'add-duration', 'custom').click();
+    await page.locator('#task-duration-custom').fill('25.5');
+    await expect(page.locator('#ap-duration')).toHaveText('26分钟');
+    await add(page, '半分钟');
+    expect((await storedTasks(page)).at(-1)).toMatchObject({ title: '半分钟', duration: 26 });
+  });
+
   test('a new group from the sheet takes the free colour and becomes the sheet group', async ({ openApp }) => {
     const page = await openApp({ clock: WED_9, seed: record() });
     await openSheet(page);

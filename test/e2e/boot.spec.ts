@@ -327,6 +327,25 @@ test.describe('the Android lock view', () => {
     expect(await page.evaluate(() => document.getElementById('activity-list')!.scrollTop)).toBe(0);
     await expect(page.locator('#toast')).toBeHidden();
   });
+
+  test('becoming visible on a new day turns it over silently and draws the new day card', async ({ openApp }) => {
+    const water = { id: 'w', title: '喝水', group: 'life', repeat: 'daily', done: true, completedAt: Date.parse('2026-03-04T21:00:00+08:00') };
+    const page = await openApp({
+      shell: lockShell,
+      clock: '2026-03-04T22:00:00+08:00',
+      seed: seedOf(recordOf('2026-03-04', { tasks: [water], settings: { tipsSeen: true } })),
+    });
+    const card = page.locator('#activity-list .lock-task[data-id="w"]');
+    await expect(card).toHaveClass(/is-done/);
+    await page.evaluate(() => window.__setVisibility?.('hidden'));
+    await page.clock.setSystemTime(new Date('2026-03-05T06:00:00+08:00'));
+    await page.evaluate(() => window.__setVisibility?.('visible'));
+    expect(await page.evaluate(() => (window as unknown as Booted).vorla.kova.state.day)).toBe('2026-03-05');
+    await expect(card).not.toHaveClass(/is-done/);
+    await expect(page.locator('#lock-date')).toContainText('3月5日');
+    // The message stays after a toast hides, so even a short one would show here.
+    expect(await page.locator('#toast-message').textContent()).toBe('');
+  });
 });
 
 test.describe('the edge swipe', () => {
@@ -400,6 +419,32 @@ test.describe('the edge swipe', () => {
     await edgeDrag(page, 5, 200);
     await expect.poll(() => body(page, 'view')).toBe('tasks');
   });
+
+  const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1';
+  const MAC = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Safari/605.1.15';
+  for (const [name, agent, touchPoints, back] of [
+    ['an iPhone', IPHONE, 5, true],
+    ['an iPad, which reports a Mac with touch points', MAC, 5, true],
+    ['a Mac without touch points', MAC, 0, false],
+  ] as const) {
+    test(`from the home screen on ${name}: ${back ? 'goes back' : 'stays off'}`, async ({ openApp, page }) => {
+      await page.addInitScript(
+        ({ agent, touchPoints }) => {
+          Object.defineProperty(Navigator.prototype, 'userAgent', { configurable: true, get: () => agent });
+          Object.defineProperty(Navigator.prototype, 'maxTouchPoints', { configurable: true, get: () => touchPoints });
+          Object.defineProperty(Navigator.prototype, 'standalone', { configurable: true, get: () => true });
+        },
+        { agent, touchPoints },
+      );
+      await openApp({ query: 'view=review' });
+      await edgeDrag(page, 5, 200);
+      if (back) await expect.poll(() => body(page, 'view')).toBe('tasks');
+      else {
+        await page.waitForTimeout(300);
+        expect(await body(page, 'view')).toBe('review');
+      }
+    });
+  }
 });
 
 test.describe('the test hook and the API object', () => {

@@ -311,6 +311,18 @@ test.describe('saving with 完成', () => {
     expect(await storedTask(page, 'a')).toMatchObject({ duration: 0, durRing: false });
   });
 
+  test('a decimal custom duration saves, rounded to whole minutes', async ({ openApp }) => {
+    const page = await open(openApp, [{ id: 'a', title: '读书' }]);
+    await openEditor(page, 'a');
+    await line(page, 'duration').click();
+    await chip(page, 'duration', 'custom').click();
+    await page.locator('#edit-duration-custom').fill('25.5');
+    await expect(value(page, 'duration')).toHaveText('26分钟');
+    await submit(page);
+    await expect(dialog(page)).toBeHidden();
+    expect(await storedTask(page, 'a')).toMatchObject({ duration: 26 });
+  });
+
   for (const [state, timer] of [
     ['running', { id: 'a', total: 25 * MIN, endsAt: NOW + 20 * MIN, left: 0 }],
     ['paused', { id: 'a', total: 25 * MIN, endsAt: 0, left: 20 * MIN }],

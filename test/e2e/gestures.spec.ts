@@ -499,6 +499,24 @@ test.describe('with a touch screen', () => {
     expect(await rowIds(page, 'task-list')).toEqual(Array.from({ length: 14 }, (_, i) => `r${i}`));
   });
 
+  for (const [name, id, list] of [
+    ["today's list, where the row lifts first", 'a', 'task-list'],
+    ['the later list', 'n', 'later-list'],
+  ] as const) {
+    test(`a finger's long press in ${name}: the menu opens and stays open when the finger lifts`, async ({ openApp }) => {
+      const page = await open(openApp, { tasks: [task('a'), task('n', { date: '2026-03-08' })] });
+      await touch(page, [await grip(page, id, list)], 700);
+      await expect(page.locator('#quick-menu')).toHaveAttribute('open', '');
+      // Well past every swallow window: nothing closes it late either.
+      await page.waitForTimeout(700);
+      await expect(page.locator('#quick-menu')).toHaveAttribute('open', '');
+      expect(await clicks(page)).toEqual([]);
+      // The next tap is the user's own again: an action of the menu acts.
+      await page.locator('#quick-actions [data-quick="pin"]').tap();
+      await expect(page.locator('#toast-message')).toHaveText('已置顶');
+    });
+  }
+
   test('a finger lifts a row and drags it without scrolling the page', async ({ openApp }) => {
     const page = await open(openApp, { tasks: ['a', 'b', 'c', 'd'].map((id) => task(id)) });
     const start = await grip(page, 'a');

@@ -42,6 +42,14 @@ const rev = (page: Page) => page.evaluate(() => (window as unknown as Hooked).vo
 const statusLine = (page: Page) => page.locator('#storage-status');
 const saves = async (page: Page) => (await shellCalls(page, 'save')).map((call) => String(call.args[0]));
 
+/** The shell changes its copy and tells the page. */
+async function shellChanged(page: Page, text: string): Promise<void> {
+  await page.evaluate((copy) => {
+    window.__shell!.copy = copy;
+    (window as unknown as Hooked).vorlaNativeChanged();
+  }, text);
+}
+
 
 test.describe('the revision contract with a shell', () => {
   test('an accepted save goes to the shell first, then to the store, one revision up', async ({ open }) => {
@@ -129,22 +137,71 @@ test.describe('the revision contract with a shell', () => {
     expect(await page.evaluate((key) => localStorage.getItem(key), STORE_KEY)).toBe(changed);
   });
 
-  test('a copy changed while a completion runs is ignored until the next check', async ({ open }) => {
-    const page = await open({ shell: { kind: 'android', copy: record(3, ['finish me', 'other']) } });
-    const newer = record(9, ['from the lock screen']);
-    const during = await page.evaluate((text) => {
-      const hooked = window as unknown as Hooked;
-      window.__shell!.copy = text;
-      document.querySelector<HTMLButtonElement>('#task-list button[data-action="complete"]')!.click();
-      hooked.vorlaNativeChanged();
-      return hooked.vorla.kova.state.tasks.map((t) => t.title);
-    }, newer);
-    expect(during).toEqual(['finish me', 'other']);
+  // Task A is being finished here while the shell finishes B on the lock screen, 100 ms after the tap, and
+  // raises its copy's revision. It tells the page, or the page learns of it only when its own save is refused.
+  const FINISHED_B = { id: 'b', title: 'B', done: true, completedAt: Date.UTC(2026, 2, 18, 1) };
+  const B_LOG = [{ id: 'b', title: 'B', group: 'work', at: FINISHED_B.completedAt, min: 0 }];
+  for (const [name, notice, shellTasks, finished] of [
+    ['the shell says so: the copy is taken when the completion ends and A is finished in it', true, [{ id: 'a', title: 'A' }, FINISHED_B], true],
+    ['the refused save takes the copy and finishes A in it', false, [{ id: 'a', title: 'A' }, FINISHED_B], true],
+    ['the shell says so and its copy holds no A: nothing is announced', true, [FINISHED_B], false],
+    ['the refused save takes a copy that holds no A: nothing is announced', false, [FINISHED_B], false],
+  ] as const) {
+    test(`a completion while the shell changes its copy: ${name}`, async ({ open, page }) => {
+      await page.addInitScript(() => {
+        const done: string[] = [];
+        (window as unknown as { __done: string[] }).__done = done;
+        window.addEventListener('vorla:done', (event) => done.push((event as CustomEvent<{ id: string }>).detail.id));
+      });
+      const first = record(3, [], { tasks: [{ id: 'a', title: 'A' }, { id: 'b', title: 'B' }] as never });
+      await open({ shell: { kind: 'android', copy: first } });
+      const newer = record(9, [], { tasks: shellTasks as never, log: B_LOG as never });
+      const during = await page.evaluate(
+        ({ text, notice }) =>
+          new Promise<string[]>((resolve) => {
+            const hooked = window as unknown as Hooked;
+            document.querySelector<HTMLButtonElement>('#task-list button[data-action="complete"][data-id="a"]')!.click();
+            setTimeout(() => {
+              window.__shell!.copy = text;
+              if (notice) hooked.vorlaNativeChanged();
+              resolve(hooked.vorla.kova.state.tasks.map((t) => `${t.id}${t.done ? ' done' : ''}`));
+            }, 100);
+          }),
+        { text: newer, notice },
+      );
+      // While A's pieces fly, the page keeps its own list.
+      expect(during).toEqual(['a', 'b']);
 
-    await page.evaluate(() => (window as unknown as { vorla: { rollover(): boolean } }).vorla.rollover());
-    await expect.poll(() => titles(page)).toEqual(['from the lock screen']);
-    expect(await rev(page)).toBe(9);
-  });
+      const live = () =>
+        page.evaluate(() => {
+          const { state } = (window as unknown as Hooked).vorla.kova;
+          return { tasks: state.tasks.map((t) => `${t.id}${t.done ? ' done' : ''}`), log: state.log.map((e) => e.id), rev: state.rev };
+        });
+      const done = () => page.evaluate(() => (window as unknown as { __done: string[] }).__done);
+      if (finished) {
+        await expect.poll(live).toEqual({ tasks: ['a done', 'b done'], log: ['b', 'a'], rev: 10 });
+        // The shell took the page's record, one revision above its own, and the store holds the same text. Told
+        // in time, the page offered only that record; else first its own, which the shell refused.
+        expect((await saves(page)).map((text) => JSON.parse(text).rev)).toEqual(notice ? [10] : [4, 10]);
+        const shellCopy = await page.evaluate(() => window.__shell!.copy);
+        expect(JSON.parse(shellCopy)).toMatchObject({ rev: 10, tasks: [{ id: 'a', done: true }, { id: 'b', done: true }] });
+        expect(await page.evaluate((key) => localStorage.getItem(key), STORE_KEY)).toBe(shellCopy);
+        await expect(page.locator('#toast-message')).toHaveText('已完成一项待办');
+        await expect(page.locator('#completion-note')).toHaveText('今天的事，圆满完成。');
+        await expect.poll(done).toEqual(['a']);
+        // The undo takes back this completion, and only it.
+        await page.locator('#undo-button').click();
+        expect(await live()).toEqual({ tasks: ['a', 'b done'], log: ['b'], rev: 11 });
+      } else {
+        await expect.poll(live).toEqual({ tasks: ['b done'], log: ['b'], rev: 9 });
+        // Two frames on, when vorla:done would long have gone out.
+        await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+        expect(await done()).toEqual([]);
+        expect(await page.locator('#toast-message').textContent()).toBe('');
+        expect(await page.locator('#completion-note').textContent()).toBe('');
+      }
+    });
+  }
 
   test('a photo-only change writes the record and the photo but is not sent to the shell', async ({ open }) => {
     const page = await open({ shell: { kind: 'android', copy: record(3, ['a']) } });
@@ -231,6 +288,33 @@ test.describe('loading and saving locally', () => {
     await addTask(page, 'saved again');
     expect(await storedRecord(page)).toMatchObject({ rev: 4 });
     expect(await saves(page)).toHaveLength(1);
+  });
+
+  test('while the unreadable record cannot be kept aside, a taken-over copy lives in memory and writes over nothing', async ({ open, page }) => {
+    const broken = '{"rev":3,"tasks":[{"id":"a","title":"half';
+    await page.addInitScript((key) => (window.__failWritesTo = key), UNREADABLE_KEY);
+    await open({ seed: { [STORE_KEY]: broken }, shell: { kind: 'android', copy: record(3, ['shell']) } });
+    const stored = () => page.evaluate((key) => localStorage.getItem(key), STORE_KEY);
+    expect(await page.evaluate((key) => localStorage.getItem(key), UNREADABLE_KEY)).toBeNull();
+
+    await shellChanged(page, record(4, ['ticked on the lock screen']));
+    expect(await titles(page)).toEqual(['ticked on the lock screen']);
+    await addTask(page, 'in memory');
+    expect(await stored()).toBe(broken);
+    expect(await saves(page)).toEqual([]);
+    await expect(statusLine(page)).toHaveText(FAILED);
+
+    // Once there is room to keep it aside, saving resumes with everything since.
+    await page.evaluate(() => (window.__failWritesTo = undefined));
+    await addTask(page, 'after');
+    expect(await page.evaluate((key) => localStorage.getItem(key), UNREADABLE_KEY)).toBe(broken);
+    const [sent] = await saves(page);
+    expect(JSON.parse(sent)).toMatchObject({
+      rev: 5,
+      tasks: [{ title: 'ticked on the lock screen' }, { title: 'in memory' }, { title: 'after' }],
+    });
+    expect(await stored()).toBe(sent);
+    await expect(statusLine(page)).toHaveText('保存在本机');
   });
 
   test('a full store shows the failure line, and the next change writes the whole record', async ({ open }) => {

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { onClickStage } from '../../app/core/wiring/click-stages';
 import { DATA_KEYS, dispatchButton, onAction, onDataKey, wireDispatcher } from '../../app/core/wiring/dispatch';
-import { swallowClickInRow, swallowFor } from '../../app/core/gestures/swallow';
+import { swallowAfterLongPress, swallowClick, swallowFor } from '../../app/core/gestures/swallow';
 
 const PRESENT = ['addTime', 'editTime', 'addRing', 'editRing', 'addDurring', 'editDurring', 'groupIcon'];
 
@@ -71,8 +71,8 @@ describe('the document click', () => {
 });
 
 describe('the swallow', () => {
-  it('stops clicks inside a task row while set and lets others through', async () => {
-    onClickStage('swallow', swallowClickInRow);
+  it('stops clicks inside a task row while set and lets others through; after a long press the first one anywhere', async () => {
+    onClickStage('swallow', swallowClick);
     const row = document.createElement('div');
     row.className = 'task-row';
     const inRow = document.createElement('button');
@@ -94,5 +94,13 @@ describe('the swallow', () => {
     await new Promise((resolve) => setTimeout(resolve, 5));
     inRow.dispatchEvent(click());
     expect(calls).toEqual(['action:outside', 'action:in-row']);
+
+    calls.length = 0;
+    swallowAfterLongPress(10_000);
+    outside.dispatchEvent(click());
+    outside.dispatchEvent(click());
+    inRow.dispatchEvent(click());
+    expect(calls).toEqual(['action:outside']);
+    swallowFor(0);
   });
 });

@@ -101,4 +101,36 @@ describe('keeping what was stored', () => {
     page.resumeSaving();
     expect(localStorage.getItem(ASIDE_KEY)).toBe('garbage');
   });
+
+  it('holds restored data in memory while the unreadable text cannot be kept aside, then saves it', async () => {
+    localStorage.setItem(STORE_KEY, 'garbage');
+    refused.add(ASIDE_KEY);
+    const page = await freshPage();
+    page.loadAtStart();
+    page.resumeSaving();
+    page.state().tasks.push({ id: 'back', title: 'from the backup' } as never);
+    page.save();
+    expect(localStorage.getItem(STORE_KEY)).toBe('garbage');
+    expect(page.storageCopy()).toBe('未能保存，请先导出备份');
+
+    refused.clear();
+    page.save();
+    expect(localStorage.getItem(ASIDE_KEY)).toBe('garbage');
+    expect(JSON.parse(localStorage.getItem(STORE_KEY)!)).toMatchObject({ tasks: [{ id: 'back' }] });
+    expect(page.storageCopy()).toBe('保存在本机');
+  });
+
+  it('keeps a stored text without a task list until it is kept aside', async () => {
+    const stray = JSON.stringify({ rev: 8, tasks: null, archive: [{ id: 'a', title: 'old' }] });
+    localStorage.setItem(STORE_KEY, stray);
+    refused.add(ASIDE_KEY);
+    const page = await freshPage();
+    page.loadAtStart();
+    page.save();
+    expect(localStorage.getItem(STORE_KEY)).toBe(stray);
+    refused.clear();
+    page.save();
+    expect(localStorage.getItem(ASIDE_KEY)).toBe(stray);
+    expect(JSON.parse(localStorage.getItem(STORE_KEY)!)).toMatchObject({ rev: 1, tasks: [] });
+  });
 });

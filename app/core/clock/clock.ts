@@ -3,6 +3,7 @@
  * whenever the page becomes visible, so a page left open turns the day over by itself.
  */
 import { clockTime, formatDate } from '../../shared/dates';
+import { mode } from '../shell/mode';
 import { state } from '../state/live';
 import { rollover } from '../tasks/new-day';
 import { redraw } from '../wiring/redraw';
@@ -33,6 +34,7 @@ export function clock(): void {
   setText('lock-time', time);
   setText('hero-lock-date', date.split(SEPARATOR)[0]);
   setText('hero-lock-time', time);
-  // The rollover first takes a changed shell copy, so an old copy is never turned over.
-  if (rollover()) redraw();
+  // The rollover first takes a changed shell copy, so an old copy is never turned over. The lock view turns the
+  // day over silently, as it does on each wake.
+  if (rollover({ announce: !mode.lockMode })) redraw();
 }

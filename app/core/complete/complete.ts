@@ -11,7 +11,7 @@ import { closeEdit, editingId } from '../sheets/edit-sheet';
 import { completing, isBusy } from '../state/completing';
 import { state, taskById } from '../state/live';
 import { requestPersistence } from '../state/persistence';
-import { save } from '../state/storage';
+import { save, takeWaitingNotice } from '../state/storage';
 import { reopenTask } from '../tasks/actions';
 import { pendingNow } from '../tasks/new-day';
 import { redraw } from '../wiring/redraw';
@@ -55,6 +55,26 @@ function openDoneSection(): void {
   if (section instanceof HTMLDetailsElement) section.open = true;
 }
 
+/** Marks the task with that id done, when it is in the live list and still open; true when it was marked. */
+function finish(id: string): boolean {
+  const task = taskById(id);
+  if (!task || task.done) return false;
+  markDone(task);
+  if (editingId() === id) closeEdit();
+  return true;
+}
+
+/**
+ * Finishes the task and saves. A shell holding a newer copy refuses the save, which then takes that copy: the
+ * task is finished again there, found by its id, and saved on top of it, one revision newer.
+ */
+function finishAndSave(id: string): void {
+  if (!finish(id)) return;
+  const before = state();
+  save();
+  if (state() !== before && finish(id)) save();
+}
+
 /** The toast after a completion, with the undo that reopens the task. */
 export function showCompletedToast(id: string): void {
   showToast('已完成一项待办', () => reopenTask(id));
@@ -83,16 +103,18 @@ async function run(id: string, button: HTMLElement): Promise<void> {
 
   // Deleted, replaced by a shell copy or an import, or finished elsewhere while the pieces flew.
   if (!state().tasks.includes(task) || task.done) {
-    redraw();
+    if (!takeWaitingNotice()) redraw();
     return;
   }
-  markDone(task);
-  if (editingId() === id) closeEdit();
-  save();
+  // A shell copy announced while the pieces flew comes first, so the task is finished in the newest data.
+  takeWaitingNotice();
+  finishAndSave(id);
   // After the animation, the render gets a task of its own: with the save of a long record it would hold the
   // page too long while the pieces fly. Without one, everything answers the tap at once.
   if (animated) await nextTask();
   redraw();
+  // The shell's copy may hold the task no more: nothing was finished, so nothing is announced.
+  if (!taskById(id)?.done) return;
   openDoneSection();
   if (motionOn()) playArrival(id);
 

@@ -8,7 +8,7 @@ import { isCompleting } from '../state/completing';
 import { dragPointer, endDrag, liftRow, moveDrag } from './drag';
 import { openQuickMenu, quickMenuOpen } from './quick-menu';
 import { currentRowOf, gestureRowAt, type GestureList } from './rows';
-import { swallowFor } from './swallow';
+import { swallowAfterLongPress } from './swallow';
 import { currentSwipe, dropSwipe, endSwipe, moveSwipe, startSwipe } from './swipe';
 
 const LONG_PRESS_MS = 450;
@@ -32,7 +32,7 @@ function onLongPress(list: GestureList, row: HTMLElement, id: string, pointer: n
     return;
   }
   dropSwipe();
-  swallowFor(MENU_SWALLOW_MS);
+  swallowAfterLongPress(MENU_SWALLOW_MS);
   openQuickMenu(id);
 }
 

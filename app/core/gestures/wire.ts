@@ -3,10 +3,10 @@ import { onClickStage } from '../wiring/click-stages';
 import { holdScrollWhileLifted } from './drag';
 import { wirePress } from './press';
 import { wireQuickMenu } from './quick-menu';
-import { swallowClickInRow } from './swallow';
+import { swallowClick } from './swallow';
 
 export function wireGestures(): void {
-  onClickStage('swallow', swallowClickInRow);
+  onClickStage('swallow', swallowClick);
   wirePress();
   wireQuickMenu();
   // Only touches that start on today's list wait for this listener, so the rest of the page scrolls freely.

@@ -41,10 +41,17 @@ let photoOK = true;
 let persisted = false;
 /** A stored record or shell copy could not be read: nothing is written until the user's data is back. */
 let unreadable = false;
-/** Unreadable texts that could not be kept aside yet (storage full); tried again before anything replaces them. */
+/**
+ * Unreadable texts that could not be kept aside yet (the store is full). Until they are, nothing is written: a
+ * taken-over copy or a restored backup lives in memory, and each save tries to keep them aside again.
+ */
 let asidePending: string[] = [];
+/** A take-over could not be written locally while a text waited to be kept aside: the next save writes it. */
+let storeOwed = false;
 /** The shell refused a save and its copy could not be taken: the change lives only in memory. */
 let shellBehind = false;
+/** A shell notice came while a completion ran; its copy is taken once no completion runs. */
+let noticeWaiting = false;
 
 // --- texts -------------------------------------------------------------------------------------------
 
@@ -115,7 +122,7 @@ function keepAside(text: string): boolean {
 // --- storage line ------------------------------------------------------------------------------------
 
 export function storageCopy(): string {
-  if (unreadable || !storageOK || shellBehind) return STORAGE_TEXTS.failed;
+  if (unreadable || asidePending.length > 0 || !storageOK || shellBehind) return STORAGE_TEXTS.failed;
   return persisted ? STORAGE_TEXTS.durable : STORAGE_TEXTS.ok;
 }
 
@@ -222,7 +229,7 @@ export function loadAtStart(): void {
     }
   } else {
     // A stored text without a task list counts as nothing stored; the first save replaces it, so keep it.
-    if (localText !== null) keepAside(localText);
+    if (localText !== null && !keepAside(localText)) asidePending.push(localText);
     if (mode.android) {
       // The lock screen is the Android shell's main feature, so a first start there turns it on.
       state().settings.lockNotify = true;
@@ -244,15 +251,20 @@ function enterUnreadable(texts: string[], photoKey: string | null | undefined): 
   savedPhoto = settings.photo;
 }
 
-function leaveUnreadable(): void {
-  asidePending = asidePending.filter((text) => !keepAside(text));
-  unreadable = false;
+/** Tries again to keep the unreadable texts aside; true once none waits, so they may be written over. */
+function keptAside(): boolean {
+  if (asidePending.length > 0) asidePending = asidePending.filter((text) => !keepAside(text));
+  return asidePending.length === 0;
 }
 
-/** Ends the state after an unreadable record once the user's data is back from a backup; saving resumes. */
+/**
+ * Ends the state after an unreadable record once the user's data is back from a backup; saving resumes as soon
+ * as the unreadable text is kept aside.
+ */
 export function resumeSaving(): void {
   if (!unreadable) return;
-  leaveUnreadable();
+  unreadable = false;
+  keptAside();
   lastContent = null;
 }
 
@@ -277,7 +289,7 @@ export function save(): void {
 function saveChanges(): void {
   const current = state();
   current.schema = 2;
-  if (unreadable) {
+  if (unreadable || !keptAside()) {
     afterSave();
     return;
   }
@@ -291,7 +303,7 @@ function saveChanges(): void {
     return;
   }
   const photo = current.settings.photo;
-  if (content === lastContent && photo === savedPhoto) {
+  if (content === lastContent && photo === savedPhoto && !storeOwed) {
     afterSave();
     return;
   }
@@ -309,6 +321,7 @@ function saveChanges(): void {
   }
 
   lastContent = content;
+  storeOwed = false;
   const photoChanged = photo !== savedPhoto;
   if (photoOnlyInRecord && photoChanged) {
     // The photo moves to its own key before the record drops it; if it does not fit, the record keeps it.
@@ -343,7 +356,11 @@ function writePhoto(photo: string): boolean {
 /** Takes the shell's copy when it changed (always when forced); true when it was taken. */
 export function syncFromNative(force = false): boolean {
   if (!hasNative()) return false;
-  if (!force && isBusy()) return false;
+  if (!force && isBusy()) {
+    noticeWaiting = true;
+    return false;
+  }
+  noticeWaiting = false;
   // A save still waiting (the note) goes out first, so the revision contract decides between it and the copy.
   if (!force) safely(hooks.flushPending);
   const text = nativeLoad();
@@ -364,14 +381,21 @@ export function syncFromNative(force = false): boolean {
   } catch {
     lastContent = null;
   }
-  // The shell's copy is the user's data back: an earlier unreadable record (kept aside) may now be replaced.
-  if (unreadable) leaveUnreadable();
-  if (writeKey(STORE_KEY, text)) storageOK = true;
+  // The shell's copy is the user's data back; an earlier unreadable record is replaced once it is kept aside.
+  unreadable = false;
+  storeOwed = !keptAside();
+  if (!storeOwed && writeKey(STORE_KEY, text)) storageOK = true;
   shellBehind = false;
   safely(hooks.closeEdit);
   safely(redraw);
   safely(hooks.applySettings);
   return true;
+}
+
+/** Takes the copy of a shell notice that came while a completion ran, once none runs; true when taken. */
+export function takeWaitingNotice(): boolean {
+  if (!noticeWaiting || isBusy()) return false;
+  return syncFromNative(false);
 }
 
 /** The shells call this when their copy changed. */
