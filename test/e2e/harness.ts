@@ -2,7 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { testDistDir } from '../../scripts/dist-dir';
 import { startServer, type StaticServer } from '../../scripts/static-server';
 import { installFakeShell, type FakeShellOptions, type ShellCall } from '../fixtures/fake-shell';
-import { installPlatform, type PlatformOptions } from '../fixtures/platform';
+import { installNotifications, installPlatform, type PlatformOptions, type ShownNote } from '../fixtures/platform';
 import { STORE_KEY } from '../fixtures/records';
 
 export { STORE_KEY } from '../fixtures/records';
@@ -33,7 +33,9 @@ export const test = base.extend<{ openApp: (options?: OpenOptions) => Promise<Pa
   openApp: async ({ page, server }, use) => {
     await use(async (options = {}) => {
       if (options.clock !== undefined) await page.clock.install({ time: options.clock });
-      await page.addInitScript(installPlatform, { seed: options.seed });
+      const { seed, standalone, userAgent, refuseSession, notify } = options;
+      await page.addInitScript(installPlatform, { seed, standalone, userAgent, refuseSession });
+      if (notify) await page.addInitScript(installNotifications, notify);
       if (options.switches) {
         await page.addInitScript((switches) => Object.assign(window, switches), options.switches);
       }
@@ -82,4 +84,14 @@ export async function shellCalls(page: Page, name?: string): Promise<ShellCall[]
 
 export async function writes(page: Page, key = STORE_KEY): Promise<number> {
   return page.evaluate((k) => (window.__writes ?? []).filter(([name]) => name === k).length, key);
+}
+
+/** Every text the toast showed, when the page records them (recordToasts). */
+export async function toasts(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__toasts ?? []);
+}
+
+/** Every web notification the fake registration showed, in order. */
+export async function shownNotes(page: Page): Promise<ShownNote[]> {
+  return page.evaluate(() => window.__notify?.shown ?? []);
 }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
+import { recordToasts } from '../fixtures/platform';
 import { recordOf, seedOf, type Fields } from '../fixtures/records';
-import { expect, shellCalls, storedRecord, test, type OpenOptions } from './harness';
+import { expect, shellCalls, shownNotes, storedRecord, test, toasts, type OpenOptions } from './harness';
 
 // Times are in the browser's zone, Asia/Shanghai. 2026-03-04 is a Wednesday.
 const DAY = '2026-03-04';
@@ -16,18 +17,6 @@ function seed(tasks: Fields[], fields: Fields = {}): Record<string, string> {
       ...fields,
     }),
   );
-}
-
-/** Every text the toast shows, in order, from the first line of start-up on. */
-function recordToasts(): void {
-  const w = window as unknown as { __toasts: string[] };
-  w.__toasts = [];
-  new MutationObserver((records) => {
-    for (const record of records) {
-      const element = record.target instanceof Element ? record.target : record.target.parentElement;
-      if (element?.id === 'toast-message') w.__toasts.push(element.textContent ?? '');
-    }
-  }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
 /** A Web Audio stand-in that records each tone's frequency, start, stop and envelope, and each close. */
@@ -96,20 +85,6 @@ function fakeAudio(): void {
 }
 
 /** Notifications allowed, and a worker registration that records what it is asked to show. */
-function fakeNotifications(): void {
-  const shown: { title: string; options: Record<string, unknown> }[] = [];
-  (window as unknown as { __notes: typeof shown }).__notes = shown;
-  Object.defineProperty(Notification, 'permission', { configurable: true, get: () => 'granted' });
-  navigator.serviceWorker.getRegistration = (() =>
-    Promise.resolve({
-      showNotification: (title: string, options: Record<string, unknown>) => {
-        shown.push({ title, options });
-        return Promise.resolve();
-      },
-    })) as unknown as ServiceWorkerContainer['getRegistration'];
-}
-
-const toasts = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
 const pill = (page: Page, id: string) => page.locator(`#task-list .task-row[data-task-id="${id}"] .timer-pill`);
 const checkOf = (page: Page, id: string) => page.locator(`#task-list .task-row[data-task-id="${id}"] .check-task`);
 
@@ -137,6 +112,7 @@ async function openAt(
   await page.clock.pauseAt(start);
 }
 
+const GRANTED = { permission: 'granted', registration: true } as const;
 const READ = { id: 'read', title: '读书', duration: 25, durRing: true };
 
 test.describe('reminders', () => {
@@ -175,12 +151,11 @@ test.describe('reminders', () => {
   });
 
   test('a hidden web page also rings through the worker registration', async ({ page, openApp }) => {
-    await page.addInitScript(fakeNotifications);
-    await openAt(page, openApp, at('08:59:50'), { seed: seed(tasks) });
+    await openAt(page, openApp, at('08:59:50'), { seed: seed(tasks), notify: GRANTED });
     await page.evaluate(() => window.__setVisibility?.('hidden'));
     await page.clock.runFor(15_000);
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __notes: unknown[] }).__notes))
+      .poll(() => shownNotes(page))
       .toEqual([
         {
           title: '⏰ 09:00 开会',
@@ -191,12 +166,11 @@ test.describe('reminders', () => {
   });
 
   test('inside a shell the toast comes without a web notification', async ({ page, openApp }) => {
-    await page.addInitScript(fakeNotifications);
-    await openAt(page, openApp, at('08:59:50'), { seed: seed(tasks), shell: { kind: 'android' } });
+    await openAt(page, openApp, at('08:59:50'), { seed: seed(tasks), shell: { kind: 'android' }, notify: GRANTED });
     await page.evaluate(() => window.__setVisibility?.('hidden'));
     await page.clock.runFor(15_000);
     expect(await toasts(page)).toEqual(['⏰ 09:00 开会']);
-    expect(await page.evaluate(() => (window as unknown as { __notes: unknown[] }).__notes)).toEqual([]);
+    expect(await shownNotes(page)).toEqual([]);
   });
 });
 

@@ -4,6 +4,7 @@
  */
 import { byId } from '../dom/by-id';
 import { renderPreview } from '../lock/preview';
+import { renderNotifySetting } from '../notify/setting';
 import { mode } from '../shell/mode';
 import { state } from '../state/live';
 import { safely } from '../wiring/safely';
@@ -89,6 +90,7 @@ export function applySettings(): void {
   setText('intensity-value', intensityLabel(settings.intensity));
   setChecked('archive-toggle', settings.autoArchive);
   setChecked('privacy-toggle', settings.lockPrivacy);
+  safely(renderNotifySetting);
 
   // 11. What shows the look elsewhere, then the announcement; a redraw that fails must not keep it back.
   applyCardAppearance(theme);

@@ -10,6 +10,7 @@ import {
 import { byId } from '../dom/by-id';
 import { showToast } from '../dom/toast';
 import { renderPreview } from '../lock/preview';
+import { forgetLastNotified } from '../notify/lock-notification';
 import { mode } from '../shell/mode';
 import { state } from '../state/live';
 import { save } from '../state/storage';
@@ -124,6 +125,8 @@ const ON_CHANGE: ReadonlyMap<string, InputHandler> = new Map([
   ['privacy-toggle', (input) => {
     const on = input.checked;
     state().settings.lockPrivacy = on;
+    // What the lock screen may show has changed: the next refresh shows the notification anew.
+    forgetLastNotified();
     save();
     renderPreview();
     showToast(on ? '锁屏上只显示数量，解锁后才能看到内容' : '锁屏上会显示待办内容');

@@ -138,6 +138,7 @@ export function photoSaved(): boolean {
 
 function afterSave(): void {
   safely(renderStorageStatus);
+  safely(hooks.scheduleLockNotification);
 }
 
 // --- applying records --------------------------------------------------------------------------------

@@ -6,6 +6,7 @@ import { drawIcons } from '../dom/icons';
 import { ensureAllFonts } from '../look/fonts';
 import { renderSettingsSummary } from '../look/summary';
 import { updateWallpaperHole } from '../look/wallpaper';
+import { renderNotifySetting } from '../notify/setting';
 import { enter } from './enter';
 
 const SETTINGS_TITLES = new Map<string, string>([
@@ -47,6 +48,7 @@ export function openSettingsPage(requested: string, fresh = false): void {
   if (back) enter(shown, 'page-back');
 
   if (page === 'index') renderSettingsSummary();
+  if (page === 'lock') renderNotifySetting();
   if (page === 'look') ensureAllFonts();
   updateWallpaperHole();
   const panel = document.getElementById('settings-panel');
