@@ -69,7 +69,8 @@ describe('the lunar date', () => {
       if (text !== expected && differ.push(`${y}-${m}-${d}: ${text} ≠ ${expected}`) >= 10) break;
     }
     expect(differ).toEqual([]);
-  });
+    // About 73 000 days: a second alone, several on a loaded machine.
+  }, 60_000);
 
   it('is empty outside the table and for an invalid date', () => {
     expect(lunar(noon(1899, 2, 9))).toBe('');
