@@ -45,6 +45,9 @@ export const PURE: readonly string[] = [
   'app/core/lists/progress.ts',
   'app/core/lists/markup.ts',
   'app/core/notify/content.ts',
+  'app/core/backup/payload.ts',
+  'app/core/backup/parse.ts',
+  'app/core/backup/merge.ts',
 ];
 
 const matches = (path: string, entry: string): boolean => (entry.endsWith('/') ? path.startsWith(entry) : path === entry);

@@ -1,6 +1,7 @@
 // Core start-up, in a fixed order, synchronous from the first line to the export of `vorla` and `vorla:ready`:
 // the themes' script runs right after this one and binds `vorla.kova` at once.
 import { exportApi } from './api';
+import { wireBackup } from './backup/wire';
 import { clock } from './clock/clock';
 import { wireComplete } from './complete/wire';
 import { drawIcons } from './dom/icons';
@@ -94,6 +95,7 @@ wireLook();
 wireLockCard();
 wireNotify();
 wireInstall();
+wireBackup();
 setLookTab('app');
 wirePageEvents();
 

@@ -20,10 +20,14 @@ const test = base.extend<{ open: (options?: OpenOptions) => Promise<Page> }>({
   open: async ({ openApp }, use) => use((options = {}) => openApp({ clock: `${TODAY}T10:00:00+08:00`, ...options })),
 });
 
+/** A start before this one, which has already noted the first use for the backup reminder. */
+const EARLIER_START = Date.UTC(2026, 2, 17);
+
 /** A record in the system's own form, as a save would write it. */
 function record(rev: number, titles: string[], extra: Partial<AppState> = {}): string {
   const tasks = titles.map((title, i) => ({ id: `t${i}`, title }));
-  const state = normalizeState({ day: TODAY, tasks, ...extra, rev }, Date.UTC(2026, 2, 18));
+  const settings = { firstUse: EARLIER_START };
+  const state = normalizeState({ day: TODAY, tasks, settings, ...extra, rev }, Date.UTC(2026, 2, 18));
   return JSON.stringify(state);
 }
 
@@ -227,14 +231,19 @@ test.describe('the revision contract with a shell', () => {
 
   test('on Android a first start switches the lock card and the lock view on', async ({ open }) => {
     const page = await open({ shell: { kind: 'android' } });
-    expect(await storedRecord(page)).toMatchObject({ rev: 1, settings: { lockNotify: true, lockScreen: true } });
-    expect(JSON.parse((await saves(page))[0])).toMatchObject({ rev: 1 });
+    expect(JSON.parse((await saves(page))[0])).toMatchObject({ rev: 1, settings: { lockNotify: true, lockScreen: true } });
+    // The backup reminder then notes the first use in a save of its own.
+    expect(await storedRecord(page)).toMatchObject({ rev: 2, settings: { lockNotify: true, lockScreen: true } });
   });
 });
 
 test.describe('loading and saving locally', () => {
   test('a record that cleaning changes is written once in the system form, one revision up', async ({ open }) => {
-    const older = JSON.stringify({ rev: 4, tasks: [{ id: 'a', title: ' old ', done: true, completedAt: 2e12 }] });
+    const older = JSON.stringify({
+      rev: 4,
+      tasks: [{ id: 'a', title: ' old ', done: true, completedAt: 2e12 }],
+      settings: { firstUse: EARLIER_START },
+    });
     const page = await open({ seed: { [STORE_KEY]: older } });
     const stored = await storedRecord(page);
     expect(stored).toMatchObject({ schema: 2, rev: 5, tasks: [{ title: 'old' }], log: [{ id: 'a', at: 2e12 }] });

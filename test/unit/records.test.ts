@@ -201,6 +201,8 @@ describe('log and timer', () => {
     [{ id: 'a', title: 1, at: 5 }, undefined],
     [{ id: 'a', title: ' x ', at: 5, min: 2.6, group: '' }, { id: 'a', title: ' x ', group: '', at: 5, min: 3 }],
     [{ id: '', title: '', at: 5, min: -1, group: 3 }, { id: '', title: '', group: 'work', at: 5, min: 0 }],
+    // One day at most, as a timer credits: no sum of entries can reach Infinity.
+    [{ id: 'a', title: 'x', group: 'g', at: 5, min: 1e308 }, { id: 'a', title: 'x', group: 'g', at: 5, min: 1440 }],
   ])('log entry %j gives %j', (raw, out) => {
     expect(normalizeLog([raw])[0]).toEqual(out);
   });

@@ -26,6 +26,8 @@ const SUBTASK_ID_MAX = 40;
 const NOTE_MAX = 2000;
 export const DURATION_MAX = 600;
 export const FOCUS_MAX = 864e5;
+/** A log entry's focus minutes: at most one day, as a timer credits, so no sum of them overflows. */
+const LOG_MIN_MAX = 1440;
 /** The largest instant a Date can hold, either side of 1970. */
 export const INSTANT_MAX = 8.64e15;
 /** Unknown settings values nested deeper than this cannot be trusted to write back as JSON. */
@@ -300,7 +302,7 @@ function normalizeLogEntry(raw: unknown): LogEntry | undefined {
     title: cut(raw.title, TITLE_MAX),
     group: typeof raw.group === 'string' ? cut(raw.group, GROUP_ID_MAX) : 'work',
     at,
-    min: typeof min === 'number' && Number.isFinite(min) && min > 0 ? Math.round(min) : 0,
+    min: typeof min === 'number' && Number.isFinite(min) && min > 0 ? Math.min(Math.round(min), LOG_MIN_MAX) : 0,
   };
 }
 

@@ -275,24 +275,36 @@ export function isUnreadable(): boolean {
 
 // --- saving ------------------------------------------------------------------------------------------
 
+/** Whether the last save left the state stored: written, or with nothing new to write. */
+let lastSaveHeld = true;
+
 /** Writes the state when it changed, to the shell first and then locally. Never throws. */
 export function save(): void {
   if (mode.showcase) return;
   try {
-    saveChanges();
+    lastSaveHeld = saveChanges();
   } catch (error) {
     console.error('save failed', error);
     storageOK = false;
+    lastSaveHeld = false;
     afterSave();
   }
 }
 
-function saveChanges(): void {
+/**
+ * False when the last save did not store what it should have: storage failed, the record is unreadable, or
+ * the shell refused it (and its copy replaced the state).
+ */
+export function lastSaveStored(): boolean {
+  return lastSaveHeld;
+}
+
+function saveChanges(): boolean {
   const current = state();
   current.schema = 2;
   if (unreadable || !keptAside()) {
     afterSave();
-    return;
+    return false;
   }
   let content: string;
   try {
@@ -301,12 +313,12 @@ function saveChanges(): void {
     console.error('the state cannot be written', error);
     storageOK = false;
     afterSave();
-    return;
+    return false;
   }
   const photo = current.settings.photo;
   if (content === lastContent && photo === savedPhoto && !storeOwed) {
     afterSave();
-    return;
+    return storageOK && !shellBehind;
   }
   if (content !== lastContent) current.rev += 1;
   const record = recordText(content, current);
@@ -315,7 +327,7 @@ function saveChanges(): void {
     if (!nativeSave(record)) {
       shellBehind = !syncFromNative(true);
       afterSave();
-      return;
+      return false;
     }
     lastNativeRaw = record;
     shellBehind = false;
@@ -333,6 +345,7 @@ function saveChanges(): void {
     if (photoChanged) writePhoto(photo);
   }
   afterSave();
+  return storageOK;
 }
 
 function recordWithPhoto(record: string, current: AppState, photo: string): string {
