@@ -14,6 +14,7 @@ import { setLookTab } from './look/tabs';
 import { wireLook } from './look/wire';
 import { runsFromHomeScreen } from './platform/home-screen';
 import { wireReminders } from './remind/wire';
+import { wireReview } from './review/wire';
 import { wireSearch } from './search/search';
 import { wireAddToolbar } from './sheets/add-taps';
 import { wireAddSheet } from './sheets/add-wire';
@@ -90,6 +91,7 @@ wireDialogs();
 wireLanguage();
 wireLook();
 wireLockCard();
+wireReview();
 setLookTab('app');
 wirePageEvents();
 

@@ -7,8 +7,8 @@ export type ShareOutcome = 'shared' | 'cancelled' | 'failed' | 'unsupported';
 
 const RELEASE_MS = 10_000;
 
-/** Offers the file to the share sheet; a user who closes the sheet has cancelled, not failed. */
-export async function shareFile(file: File): Promise<ShareOutcome> {
+/** Offers the file to the share sheet, under `title` when given; a user who closes the sheet has cancelled, not failed. */
+export async function shareFile(file: File, title?: string): Promise<ShareOutcome> {
   let canShare = false;
   try {
     canShare = typeof navigator.share === 'function' && navigator.canShare?.({ files: [file] }) === true;
@@ -17,7 +17,7 @@ export async function shareFile(file: File): Promise<ShareOutcome> {
   }
   if (!canShare) return 'unsupported';
   try {
-    await navigator.share({ files: [file] });
+    await navigator.share(title ? { files: [file], title } : { files: [file] });
     return 'shared';
   } catch (error) {
     return error instanceof DOMException && error.name === 'AbortError' ? 'cancelled' : 'failed';
