@@ -14,7 +14,7 @@ const GROUPS: Group[] = [
 
 const entry = (at: number, group = 'work', min = 0, title = 'x'): LogEntry => ({ id: `t${at}`, title, group, at, min });
 
-function data(fields: Partial<ReviewInput> & { review?: Partial<ReviewState> } = {}) {
+function data(fields: Partial<Omit<ReviewInput, 'review'>> & { review?: Partial<ReviewState> } = {}) {
   const { review, ...rest } = fields;
   return reviewData({ now: WED, lang: 'zh', log: [], groups: GROUPS, ...rest, review: { period: 'week', offset: 0, group: 'all', ...review } });
 }

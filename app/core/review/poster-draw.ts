@@ -5,12 +5,25 @@
 import { accentOf, PALETTES, RAMP_STEPS, RAMPS } from '../look/tables';
 import { groupOf, state } from '../state/live';
 import type { ReviewData } from './data';
-import { posterLayout, type Gradient, type PosterAccent, type PosterOp } from './poster-layout';
+import { ICON_SRC, posterLayout, type Gradient, type PosterAccent, type PosterOp } from './poster-layout';
 
 /** A hung icon request must not hold the poster back for good. */
 const ICON_WAIT_MS = 3000;
 
 type Radii = number | [number, number, number, number];
+
+let iconLoad: Promise<HTMLImageElement | null> | null = null;
+
+/** The app icon, loaded once for the page's life; a failed load is tried again by the next poster. */
+function appIcon(src: string): Promise<HTMLImageElement | null> {
+  if (!iconLoad) {
+    iconLoad = loadImage(src).then((image) => {
+      if (!image) iconLoad = null;
+      return image;
+    });
+  }
+  return iconLoad;
+}
 
 function loadImage(src: string): Promise<HTMLImageElement | null> {
   return new Promise((resolve) => {
@@ -51,11 +64,12 @@ function paintOf(ctx: CanvasRenderingContext2D, fill: string | Gradient): string
   return gradient;
 }
 
+/** Paints one op. Only shadows, clips and opacity are saved and restored: a save per text would cost more than the text. */
 function paint(ctx: CanvasRenderingContext2D, op: PosterOp, icon: HTMLImageElement | null): void {
-  ctx.save();
   switch (op.kind) {
     case 'rect':
       if (op.shadow) {
+        ctx.save();
         ctx.shadowColor = op.shadow.color;
         ctx.shadowBlur = op.shadow.blur;
         ctx.shadowOffsetY = op.shadow.offsetY;
@@ -66,6 +80,7 @@ function paint(ctx: CanvasRenderingContext2D, op: PosterOp, icon: HTMLImageEleme
         roundedPath(ctx, op.x, op.y, op.w, op.h, op.radius);
         ctx.fill();
       }
+      if (op.shadow) ctx.restore();
       break;
     case 'circle':
       ctx.globalAlpha = op.alpha ?? 1;
@@ -73,30 +88,33 @@ function paint(ctx: CanvasRenderingContext2D, op: PosterOp, icon: HTMLImageEleme
       ctx.beginPath();
       ctx.arc(op.x, op.y, op.r, 0, Math.PI * 2);
       ctx.fill();
+      ctx.globalAlpha = 1;
       break;
     case 'text':
       ctx.font = op.font;
       ctx.fillStyle = op.color;
       ctx.textAlign = op.align;
-      ctx.textBaseline = 'alphabetic';
       ctx.fillText(op.text, op.x, op.y);
       break;
     case 'image':
       if (!icon) break;
+      ctx.save();
       roundedPath(ctx, op.x, op.y, op.w, op.h, op.radius);
       ctx.clip();
       ctx.drawImage(icon, op.x, op.y, op.w, op.h);
+      ctx.restore();
       break;
     case 'bar':
+      ctx.save();
       roundedPath(ctx, op.x, op.y, op.w, op.h, op.h / 2);
       ctx.clip();
       for (const part of op.parts) {
         ctx.fillStyle = part.color;
         ctx.fillRect(part.x, op.y, part.w, op.h);
       }
+      ctx.restore();
       break;
   }
-  ctx.restore();
 }
 
 /** The accent as the poster paints it; lime, made for the night style's dark panels, draws as ink. */
@@ -120,6 +138,8 @@ export async function drawPoster(data: ReviewData): Promise<HTMLCanvasElement> {
   const canvas = document.createElement('canvas');
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('no 2d canvas');
+  // The icon loads while the layout is worked out.
+  const iconReady = appIcon(ICON_SRC);
   const measure = (text: string, font: string): number => {
     ctx.font = font;
     return ctx.measureText(text).width;
@@ -132,8 +152,7 @@ export async function drawPoster(data: ReviewData): Promise<HTMLCanvasElement> {
     groupColor: (id) => groupOf(id).color,
     measure,
   });
-  const iconOp = layout.ops.find((op) => op.kind === 'image');
-  const icon = iconOp ? await loadImage(iconOp.src) : null;
+  const icon = await iconReady;
   // Sizing the canvas resets its context, so it comes after the measuring.
   canvas.width = layout.width;
   canvas.height = layout.height;
