@@ -48,6 +48,9 @@ export const PURE: readonly string[] = [
   'app/core/backup/payload.ts',
   'app/core/backup/parse.ts',
   'app/core/backup/merge.ts',
+  'app/core/review/range.ts',
+  'app/core/review/data.ts',
+  'app/core/review/poster-layout.ts',
 ];
 
 const matches = (path: string, entry: string): boolean => (entry.endsWith('/') ? path.startsWith(entry) : path === entry);

@@ -17,6 +17,7 @@ import { wireLook } from './look/wire';
 import { wireNotify } from './notify/wire';
 import { runsFromHomeScreen } from './platform/home-screen';
 import { wireReminders } from './remind/wire';
+import { wireReview } from './review/wire';
 import { wireSearch } from './search/search';
 import { wireAddToolbar } from './sheets/add-taps';
 import { wireAddSheet } from './sheets/add-wire';
@@ -96,6 +97,7 @@ wireLockCard();
 wireNotify();
 wireInstall();
 wireBackup();
+wireReview();
 setLookTab('app');
 wirePageEvents();
 

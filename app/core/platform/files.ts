@@ -7,7 +7,7 @@ export type ShareOutcome = 'shared' | 'cancelled' | 'failed' | 'unsupported';
 
 const RELEASE_MS = 10_000;
 
-/** Offers the file to the share sheet, under `title` when given; a user who closes the sheet has cancelled. */
+/** Offers the file to the share sheet, under `title` when given; a user who closes the sheet has cancelled, not failed. */
 export async function shareFile(file: File, title?: string): Promise<ShareOutcome> {
   let canShare = false;
   try {

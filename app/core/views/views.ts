@@ -5,6 +5,7 @@
 import { isOneOf } from '../../shared/safe-values';
 import { updateWallpaperHole } from '../look/wallpaper';
 import { isPhone } from '../platform/phone';
+import { renderReview } from '../review/render';
 import { closeLayers } from '../wiring/layers';
 import { enter } from './enter';
 import { openSettingsPage } from './settings-pages';
@@ -49,6 +50,7 @@ export function setView(requested: string): void {
   }
   body.dataset.shown = view;
 
+  if (view === 'review') renderReview();
   if (view === 'settings') openSettingsPage('index', changed);
   else updateWallpaperHole();
 }

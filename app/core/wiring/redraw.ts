@@ -9,7 +9,7 @@ import { safely } from './safely';
 
 /** The screens in painting order. The edit sheet comes first: it closes when its task is gone. */
 const SCREENS = [
-  'editSheet', 'lists', 'addSheet', 'groups', 'lockCard', 'settings', 'search', 'focusBar', 'storageLine',
+  'editSheet', 'lists', 'addSheet', 'groups', 'lockCard', 'settings', 'review', 'search', 'focusBar', 'storageLine',
 ] as const;
 
 export type Screen = (typeof SCREENS)[number];
