@@ -44,6 +44,7 @@ export const PURE: readonly string[] = [
   'app/core/look/tables.ts',
   'app/core/lists/progress.ts',
   'app/core/lists/markup.ts',
+  'app/pwa/worker/',
 ];
 
 const matches = (path: string, entry: string): boolean => (entry.endsWith('/') ? path.startsWith(entry) : path === entry);
