@@ -40,7 +40,8 @@ async function firstUse(event: FetchEvent, key: string): Promise<Response> {
   const hit = await cache.match(key);
   if (hit) return hit;
   const answer = await fetch(event.request);
-  if (answer.ok) event.waitUntil(storable(answer.clone()).then((copy) => cache.put(key, copy)));
+  // A copy that cannot be stored (storage full) is fetched again next time.
+  if (answer.ok) event.waitUntil(storable(answer.clone()).then((copy) => cache.put(key, copy)).catch(() => undefined));
   return answer;
 }
 

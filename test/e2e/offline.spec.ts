@@ -1,5 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { appendFileSync, cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, request } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { SHELL_PATHS } from '../../app/pwa/worker/shell';
@@ -150,7 +152,6 @@ test.describe('the first visit', () => {
     await open(context, errors, site.url, page);
     await expect(status(page)).toHaveText(TEXT.online);
     const states = await seen(page);
-    expect(states[0].status).toBe(TEXT.checking);
     expect(states.map((state) => state.status)).toEqual([TEXT.checking, TEXT.online]);
     expect(states.some((state) => state.prompt)).toBe(false);
 
@@ -185,6 +186,35 @@ test.describe('offline', () => {
     await expect(status(offline)).toHaveText(TEXT.offline);
     await context.setOffline(false);
     await expect(status(offline)).toHaveText(TEXT.online);
+  });
+
+  test('the folder address that came through a redirect still opens offline', async ({ site, context, page, errors }) => {
+    // A host that sends the folder on to index.html: the worker stores the folder's answer as it arrived.
+    const target = new URL(site.url);
+    const front = createServer((req, res) => {
+      if (req.url === '/') {
+        res.writeHead(302, { location: '/index.html' }).end();
+        return;
+      }
+      const forward = request({ host: target.hostname, port: target.port, path: req.url, method: req.method, headers: req.headers }, (answer) => {
+        res.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(res);
+      });
+      forward.on('error', () => res.destroy());
+      req.pipe(forward);
+    });
+    await new Promise<void>((done) => front.listen(0, '127.0.0.1', done));
+    const url = `http://127.0.0.1:${(front.address() as AddressInfo).port}/`;
+    try {
+      await open(context, errors, url, page);
+      await expect(status(page)).toHaveText(TEXT.online);
+    } finally {
+      front.closeAllConnections();
+      await new Promise((done) => front.close(done));
+      await site.stop();
+    }
+    const offline = await open(context, errors, `${url}?view=preview`);
+    await expect(offline.locator('#task-list [data-task-id="seeded"]')).toBeVisible();
   });
 
   test('fonts and font sheets used online stay offline; unused ones, POSTs and other origins are not kept', async ({ site, context, page, errors }) => {
