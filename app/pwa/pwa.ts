@@ -19,6 +19,7 @@ const TEXT = {
 const statusLine = document.getElementById('offline-status');
 const updateButton = document.getElementById('pwa-update') as HTMLButtonElement | null;
 const updateChip = document.getElementById('update-chip') as HTMLButtonElement | null;
+const updateControls = [updateButton, updateChip].filter((control): control is HTMLButtonElement => control !== null);
 
 let registration: ServiceWorkerRegistration | null = null;
 let applyingUpdate = false;
@@ -50,7 +51,7 @@ function renderStatus(): void {
 
 function showPrompt(): void {
   const hidden = !updateWaiting();
-  for (const control of [updateButton, updateChip]) if (control) control.hidden = hidden;
+  for (const control of updateControls) control.hidden = hidden;
   renderStatus();
 }
 
@@ -65,7 +66,7 @@ function takeUpdate(): void {
   const waiting = registration?.waiting;
   if (!waiting) return;
   applyingUpdate = true;
-  for (const control of [updateButton, updateChip]) if (control) control.disabled = true;
+  for (const control of updateControls) control.disabled = true;
   renderStatus();
   waiting.postMessage({ type: ACTIVATE_UPDATE });
 }
@@ -75,11 +76,16 @@ async function start(): Promise<void> {
     write(present(() => window.VorlaIOS) ? TEXT.ios : TEXT.android);
     return;
   }
-  if (!window.isSecureContext || !('serviceWorker' in navigator)) {
+  let workers: ServiceWorkerContainer | undefined;
+  try {
+    workers = navigator.serviceWorker;
+  } catch {
+    // A sandboxed frame refuses even the question.
+  }
+  if (!window.isSecureContext || !workers) {
     write(TEXT.unsupported);
     return;
   }
-  const workers = navigator.serviceWorker;
   updateChip?.addEventListener('click', takeUpdate);
   workers.addEventListener('controllerchange', () => {
     if (!applyingUpdate || reloading) return;

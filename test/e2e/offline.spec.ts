@@ -283,8 +283,9 @@ test.describe('an update', () => {
     await expect(page.locator('#pwa-update')).toHaveJSProperty('hidden', false);
 
     expect(await loads(page)).toBe(1);
+    const reloaded = page.waitForEvent('load');
     await chip.click();
-    await expect.poll(() => loads(page)).toBe(2);
+    await reloaded;
     await waitReady(page);
     await expect(status(page)).toHaveText(TEXT.online);
     expect(await seen(page)).toContainEqual({ status: TEXT.applying, prompt: true, disabled: true });
@@ -293,6 +294,7 @@ test.describe('an update', () => {
     const contents = await cacheContents(page);
     expect(Object.keys(contents).sort()).toEqual([cacheName(site, after), otherScope].sort());
     expect(await page.evaluate(async () => (await fetch('styles/styles.css')).text())).toContain('/* next */');
+    // Once: no second reload follows.
     await page.waitForTimeout(500);
     expect(await loads(page)).toBe(2);
   });
