@@ -34,6 +34,7 @@ async function newPage(options: PageOptions = {}): Promise<Page> {
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
+    serviceWorkers: 'block',
   });
   await page.addInitScript(installPlatform, { seed: options.seed });
   if (options.shell) await page.addInitScript(installFakeShell, options.shell);

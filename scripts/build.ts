@@ -5,6 +5,8 @@ import { fillChipRows } from '../app/core/sheets/chip-rows';
 import { distDir } from './dist-dir';
 import { buildFonts } from './fonts';
 import { buildNightSheet } from './night-sheet';
+import { checkShell } from './shell-check';
+import { stampWorker } from './worker-version';
 
 /** Page modules: each is bundled into one IIFE at the path the page loads. Missing sources are skipped. */
 const BUNDLES: { entry: string; out: string }[] = [
@@ -82,5 +84,8 @@ await Promise.all([
 ]);
 buildNightSheet(out);
 await minifySheets();
+checkShell(out);
+// Last: the worker's version is taken from every other file as built.
+stampWorker(out);
 
 console.log(`built ${relative(process.cwd(), out) || '.'}`);

@@ -51,6 +51,7 @@ export const PURE: readonly string[] = [
   'app/core/review/range.ts',
   'app/core/review/data.ts',
   'app/core/review/poster-layout.ts',
+  'app/pwa/worker/',
 ];
 
 const matches = (path: string, entry: string): boolean => (entry.endsWith('/') ? path.startsWith(entry) : path === entry);

@@ -58,7 +58,12 @@ export function startServer(root: string, port = 0, host = '127.0.0.1'): Promise
       const { address, port: bound } = server.address() as AddressInfo;
       ready({
         url: `http://${address.includes(':') ? `[${address}]` : address}:${bound}/`,
-        close: () => new Promise((done) => server.close(() => done())),
+        // Open keep-alive connections end too, so a stopped server is gone for every client at once.
+        close: () =>
+          new Promise((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
       });
     });
   });
