@@ -146,7 +146,7 @@ test.describe('the lists of a Wednesday', () => {
     await expect(page.locator('.task-row[data-task-id="pinned"]')).toHaveClass(/is-pinned/);
     await expect(page.locator('.task-row[data-task-id="pinned"] .pin-mark')).toHaveAttribute('title', '置顶');
     // A task of a deleted group shows under the first group.
-    await expect(page.locator('.task-row[data-task-id="gone"] .task-body')).toHaveAttribute('aria-label', '编辑：旧分组的事（工作）');
+    await expect(page.locator('.task-row[data-task-id="gone"] .task-body')).toHaveAccessibleName('旧分组的事 （工作），编辑');
     await expect(page.locator('.task-row[data-task-id="gone"]')).toHaveAttribute('style', '--g:#2f6fd0');
     await expect(page.locator('.task-row[data-task-id="plain"] .check-task')).toHaveAttribute('aria-label', '完成：写周报');
     await expect(page.locator('.done-row[data-completed-id="done-late"] .done-flag')).toHaveText('每天');
