@@ -541,3 +541,25 @@ test('the lock view takes no gestures', async ({ openApp }) => {
   await page.locator('.lock-task').first().click({ button: 'right' });
   await expect(page.locator('#quick-menu')).not.toHaveAttribute('open', '');
 });
+
+test.describe('the click dispatcher', () => {
+  test('lets every key of one button act, in the fixed order, on the real page', async ({ page, openApp }) => {
+    await openApp({ seed: { 'vorla-locktodo-v1': record({ tasks: [task('a')] }) } });
+    // The view comes before the settings page: in the other order, showing the view would land on the index.
+    await page.evaluate(() => {
+      const button = document.createElement('button');
+      button.id = 'several';
+      button.textContent = '外观';
+      for (const [key, value] of [['data-ui-style', 'paper'], ['data-font', 'song'], ['data-settings-page', 'look'], ['data-view', 'settings']]) {
+        button.setAttribute(key, value);
+      }
+      document.getElementById('tasks-panel')?.prepend(button);
+    });
+    await page.click('#several');
+    await expect(page.locator('body')).toHaveAttribute('data-view', 'settings');
+    await expect(page.locator('body')).toHaveAttribute('data-settings-page', 'look');
+    await expect(page.locator('#settings-title')).toHaveText('外观');
+    await expect(page.locator('html')).toHaveAttribute('data-style', 'paper');
+    expect(((await storedRecord(page)) as unknown as { settings: Fields }).settings).toMatchObject({ font: 'song', uiStyle: 'paper' });
+  });
+});
