@@ -3,6 +3,7 @@
 import { exportApi } from './api';
 import { clock } from './clock/clock';
 import { wireComplete } from './complete/wire';
+import { wireInputModality } from './dom/focus';
 import { drawIcons } from './dom/icons';
 import { hideToast, runToastAction } from './dom/toast';
 import { wireGestures } from './gestures/wire';
@@ -63,6 +64,7 @@ if (mode.showcase && mode.showView === 'lock') mode.lockMode = true;
 // 3. Callbacks and watches that the rest relies on.
 registerCallback('vorlaNativeChanged', vorlaNativeChanged);
 wireHeaderCollapse();
+wireInputModality();
 wireAddToolbar();
 wireKeyboardLift();
 wireBack();

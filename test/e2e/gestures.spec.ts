@@ -508,6 +508,31 @@ test.describe('with a touch screen', () => {
     expect(await rowIds(page, 'task-list')).toEqual(['b', 'c', 'a', 'd']);
     expect(await page.evaluate(() => window.scrollY)).toBe(before);
   });
+
+  /** The focused element and how its ring is drawn. */
+  const focusRing = (page: Page) =>
+    page.evaluate(() => {
+      const el = document.activeElement as HTMLElement;
+      const style = getComputedStyle(el);
+      return { id: el.dataset.id ?? el.id, className: el.className, ring: style.outlineStyle, offset: parseFloat(style.outlineOffset) };
+    });
+
+  test('focus the page moves after a finger shows no ring, and a key brings it back inside the control', async ({ openApp }) => {
+    const page = await open(openApp, { tasks: [task('a'), task('b')] });
+    await touch(page, path(await grip(page, 'a'), 120, 0));
+    await expect(page.locator('#toast-message')).toHaveText('已完成一项待办');
+    await expect.poll(() => focusRing(page)).toMatchObject({ id: 'b', className: 'check-task', ring: 'none' });
+
+    // A long press opens the menu, whose first action takes the focus.
+    await touch(page, [await grip(page, 'b')], 600);
+    await expect(page.locator('#quick-menu')).toBeVisible();
+    expect(await focusRing(page)).toMatchObject({ className: 'quick-action', ring: 'none' });
+
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Tab');
+    // Drawn inside its box: the row's paint containment cannot cut it.
+    await expect.poll(async () => { const { ring, offset } = await focusRing(page); return ring === 'solid' && offset <= -2; }).toBe(true);
+  });
 });
 
 test.describe('bringing a task back from history', () => {
