@@ -418,3 +418,22 @@ test.describe('the toast and "现在移入历史"', () => {
     expect(((await storedRecord(page)) as { settings: Fields }).settings.tipsSeen).toBe(true);
   });
 });
+
+test.describe('section heads', () => {
+  test('carry their counts in one weight', async ({ page, openApp }) => {
+    const done = { done: true, completedAt: at('2026-03-04T08:00:00') };
+    await openApp({
+      clock: WED_10,
+      seed: record({
+        tasks: [{ id: 'a', title: '今天的事', group: 'work' }, { id: 'b', title: '以后的事', group: 'work', date: '2026-03-09' }, { id: 'c', title: '做完的事', group: 'work', ...done }],
+        archive: [{ id: 'd', title: '旧事', group: 'work', ...done, archivedAt: at('2026-03-03T00:01:00') }],
+      }),
+    });
+    await openSections(page);
+    const weights = await page
+      .locator('#pending-count, #later-count, #done-count, #archive-count')
+      .evaluateAll((counts) => counts.map((count) => `${count.id} ${getComputedStyle(count).fontWeight}`));
+    expect(weights).toHaveLength(4);
+    expect(new Set(weights.map((w) => w.split(' ')[1])).size, weights.join(', ')).toBe(1);
+  });
+});

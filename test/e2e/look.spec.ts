@@ -133,6 +133,40 @@ test.describe('styles and palettes', () => {
   });
 });
 
+test.describe('the lake picture', () => {
+  // The shore, below which the trees stand mirrored in the water, lies at 63% of the picture's height.
+  const SHORE = 0.63;
+  const crops = [
+    { width: 390, query: 'view=settings', pictures: ['#tile-look-photo'] },
+    { width: 390, query: 'view=settings&page=look', pictures: ['#mini-wallpaper'] },
+    { width: 768, query: 'view=settings', pictures: ['#tile-look-photo'] },
+    { width: 768, query: 'view=settings&page=look', pictures: ['#mini-wallpaper'] },
+    { width: 1280, query: 'view=tasks', pictures: ['#wallpaper'] },
+  ];
+  for (const { width, query, pictures } of crops) {
+    test(`${query} at ${width} px shows it the right way up`, async ({ page, openApp }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await openApp({ seed: record({ wallpaper: 'lake' }), query });
+      // The look page shows its preview with the card tab.
+      if (query.endsWith('look')) await page.click('[data-look-tab="card"]');
+      for (const picture of pictures) {
+        const img = page.locator(picture);
+        await expect(img).toBeVisible();
+        await img.evaluate((el: HTMLImageElement) => el.decode());
+        // The share of the picture's height above the crop's top edge, for a cover fit at its focus.
+        const top = await img.evaluate((el: HTMLImageElement) => {
+          const box = el.getBoundingClientRect();
+          const scale = Math.max(box.width / el.naturalWidth, box.height / el.naturalHeight);
+          const spare = el.naturalHeight * scale - box.height;
+          const focusY = parseFloat(getComputedStyle(el).objectPosition.split(' ')[1]) / 100;
+          return (spare * focusY) / (el.naturalHeight * scale);
+        });
+        expect(top, picture).toBeLessThan(SHORE);
+      }
+    });
+  }
+});
+
 test.describe('lock card presets and the custom card', () => {
   test('a graphite card is named, a preset replaces it, and a custom change makes it one of its own', async ({ page, openApp }) => {
     await openApp({ seed: record({ cardColor: '#202326', cardMaterial: 'frosted', cardTransparency: 22, cardText: 'auto' }), query: 'view=settings' });
