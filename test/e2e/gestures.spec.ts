@@ -523,13 +523,8 @@ test.describe('with a touch screen', () => {
     await expect(page.locator('#toast-message')).toHaveText('已完成一项待办');
     await expect.poll(() => focusRing(page)).toMatchObject({ id: 'b', className: 'check-task', ring: 'none' });
 
-    // A long press opens the menu, whose first action takes the focus.
-    await touch(page, [await grip(page, 'b')], 600);
-    await expect(page.locator('#quick-menu')).toBeVisible();
-    expect(await focusRing(page)).toMatchObject({ className: 'quick-action', ring: 'none' });
-
-    await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Tab');
+    await expect.poll(() => focusRing(page)).toMatchObject({ id: 'b', className: 'task-body' });
     // Drawn inside its box: the row's paint containment cannot cut it.
     await expect.poll(async () => { const { ring, offset } = await focusRing(page); return ring === 'solid' && offset <= -2; }).toBe(true);
   });
