@@ -4,6 +4,7 @@ import { exportApi } from './api';
 import { wireBackup } from './backup/wire';
 import { clock } from './clock/clock';
 import { wireComplete } from './complete/wire';
+import { wireInputModality } from './dom/focus';
 import { drawIcons } from './dom/icons';
 import { hideToast, runToastAction } from './dom/toast';
 import { wireGestures } from './gestures/wire';
@@ -67,6 +68,7 @@ if (mode.showcase && mode.showView === 'lock') mode.lockMode = true;
 // 3. Callbacks and watches that the rest relies on.
 registerCallback('vorlaNativeChanged', vorlaNativeChanged);
 wireHeaderCollapse();
+wireInputModality();
 wireAddToolbar();
 wireKeyboardLift();
 wireBack();

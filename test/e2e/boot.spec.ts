@@ -188,8 +188,16 @@ test.describe('dialogs and the about box', () => {
 
   test('the privacy link leads to the privacy page, which has its English section and a way back', async ({ openApp }) => {
     const page = await openApp();
+    const missing: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() >= 400) missing.push(new URL(response.url()).pathname);
+    });
     await page.goto(await page.locator('#about-dialog a[href="privacy.html"]').evaluate((a) => (a as HTMLAnchorElement).href));
     await expect(page).toHaveTitle('沃拉便签 · 隐私政策');
+    // Its own icon link, so the browser never asks for /favicon.ico.
+    const icon = await page.locator('link[rel="icon"]').evaluate((link) => fetch((link as HTMLLinkElement).href).then((r) => r.status));
+    expect(icon).toBe(200);
+    expect(missing).toEqual([]);
     await expect(page.locator('section#en h1')).toHaveText('Privacy policy');
     await expect(page.locator('a.back')).toHaveAttribute('href', './');
   });

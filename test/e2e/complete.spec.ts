@@ -359,6 +359,32 @@ test.describe('on the lock card', () => {
   });
 });
 
+test.describe('the glint', () => {
+  test.use({ viewport: { width: 1100, height: 800 } });
+  // Where the finished row sits, and whether that surface is dark.
+  const cases = [
+    { where: 'a list row on a light page', scheme: 'light', settings: {}, row: '#task-list .check-task', dark: false },
+    { where: 'a list row on a dark page', scheme: 'dark', settings: {}, row: '#task-list .check-task', dark: true },
+    { where: 'a list row in the night style', scheme: 'light', settings: { uiStyle: 'night', accent: 'lime' }, row: '#task-list .check-task', dark: true },
+    { where: 'the dark ink card', scheme: 'light', settings: {}, row: '#activity-list .lock-task', dark: true },
+    { where: 'the light mist card', scheme: 'dark', settings: { cardColor: '#f5f7f3', cardMaterial: 'glass', cardTransparency: 28 }, row: '#activity-list .lock-task', dark: false },
+  ] as const;
+  for (const { where, scheme, settings, row, dark } of cases) {
+    test(`on ${where} is ${dark ? 'a faint light' : 'the white band'}`, async ({ page, openApp }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await open(page, openApp, { seed: seed(TWO, [], settings) });
+      await page.locator(row).first().click();
+      const glint = page.locator('#fragments > .fx-glint');
+      await expect(glint).toHaveCount(1);
+      const band = await glint.evaluate((el) => getComputedStyle(el, '::after').backgroundImage);
+      const alphas = [...band.matchAll(/rgba\(255, 255, 255, ([\d.]+)\)/g)].map((m) => Number(m[1]));
+      expect(alphas.length).toBeGreaterThan(0);
+      expect(Math.max(...alphas)).toBeLessThanOrEqual(dark ? 0.15 : 0.5);
+      expect(Math.max(...alphas)).toBeGreaterThan(dark ? 0 : 0.15);
+    });
+  }
+});
+
 test.describe("the themes' effect", () => {
   const cases: { name: string; effect: string; slivers: boolean; warned: boolean }[] = [
     { name: 'a promise that resolves plays instead of the slivers', effect: 'new Promise((r) => setTimeout(r, 280))', slivers: false, warned: false },

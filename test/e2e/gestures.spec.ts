@@ -526,6 +526,26 @@ test.describe('with a touch screen', () => {
     expect(await rowIds(page, 'task-list')).toEqual(['b', 'c', 'a', 'd']);
     expect(await page.evaluate(() => window.scrollY)).toBe(before);
   });
+
+  /** The focused element and how its ring is drawn. */
+  const focusRing = (page: Page) =>
+    page.evaluate(() => {
+      const el = document.activeElement as HTMLElement;
+      const style = getComputedStyle(el);
+      return { id: el.dataset.id ?? el.id, className: el.className, ring: style.outlineStyle, offset: parseFloat(style.outlineOffset) };
+    });
+
+  test('focus the page moves after a finger shows no ring, and a key brings it back inside the control', async ({ openApp }) => {
+    const page = await open(openApp, { tasks: [task('a'), task('b')] });
+    await touch(page, path(await grip(page, 'a'), 120, 0));
+    await expect(page.locator('#toast-message')).toHaveText('已完成一项待办');
+    await expect.poll(() => focusRing(page)).toMatchObject({ id: 'b', className: 'check-task', ring: 'none' });
+
+    await page.keyboard.press('Tab');
+    await expect.poll(() => focusRing(page)).toMatchObject({ id: 'b', className: 'task-body' });
+    // Drawn inside its box: the row's paint containment cannot cut it.
+    await expect.poll(async () => { const { ring, offset } = await focusRing(page); return ring === 'solid' && offset <= -2; }).toBe(true);
+  });
 });
 
 test.describe('bringing a task back from history', () => {
@@ -558,4 +578,26 @@ test('the lock view takes no gestures', async ({ openApp }) => {
   const page = await open(openApp, {}, { seed: seedOf(copy), shell: { kind: 'android', copy, answers: { isLockMode: true } } });
   await page.locator('.lock-task').first().click({ button: 'right' });
   await expect(page.locator('#quick-menu')).not.toHaveAttribute('open', '');
+});
+
+test.describe('the click dispatcher', () => {
+  test('lets every key of one button act, in the fixed order, on the real page', async ({ page, openApp }) => {
+    await openApp({ seed: { 'vorla-locktodo-v1': record({ tasks: [task('a')] }) } });
+    // The view comes before the settings page: in the other order, showing the view would land on the index.
+    await page.evaluate(() => {
+      const button = document.createElement('button');
+      button.id = 'several';
+      button.textContent = '外观';
+      for (const [key, value] of [['data-ui-style', 'paper'], ['data-font', 'song'], ['data-settings-page', 'look'], ['data-view', 'settings']]) {
+        button.setAttribute(key, value);
+      }
+      document.getElementById('tasks-panel')?.prepend(button);
+    });
+    await page.click('#several');
+    await expect(page.locator('body')).toHaveAttribute('data-view', 'settings');
+    await expect(page.locator('body')).toHaveAttribute('data-settings-page', 'look');
+    await expect(page.locator('#settings-title')).toHaveText('外观');
+    await expect(page.locator('html')).toHaveAttribute('data-style', 'paper');
+    expect(((await storedRecord(page)) as unknown as { settings: Fields }).settings).toMatchObject({ font: 'song', uiStyle: 'paper' });
+  });
 });

@@ -48,6 +48,8 @@ test('a new group takes the next number and free colour, opens ready to be named
   await renamed.locator('input.group-name').press('Enter');
   expect((await storedGroups(page))[2].name).toBe('一二三四五六七八九十甲乙');
 
+  const offered = await renamed.locator('[data-group-color]').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('data-group-color')));
+  expect(offered).toEqual(['#2f6fd0', '#d2566f', '#e0812f', '#13765b', '#7b61c9', '#5f6368']);
   const green = renamed.locator('[data-group-color="#13765b"]');
   await green.click();
   await expect(renamed.locator('[data-group-color="#13765b"]')).toHaveAttribute('aria-pressed', 'true');

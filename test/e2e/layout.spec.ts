@@ -118,3 +118,24 @@ test.describe('text size', () => {
     }
   });
 });
+
+test.describe('the floating add button', () => {
+  // Lengths around the screen's height, so the list's end lands at, under and past the button.
+  const cases = [
+    { tasks: 6, textSize: 1 },
+    { tasks: 8, textSize: 1 },
+    { tasks: 9, textSize: 1 },
+    { tasks: 14, textSize: 1 },
+    { tasks: 7, textSize: 3 },
+  ];
+  for (const { tasks, textSize } of cases) {
+    test(`scrolled to the end of ${tasks} tasks at text size ${textSize}, the storage line stands clear of it`, async ({ page, openApp }) => {
+      const list = Array.from({ length: tasks }, (_, i) => ({ id: `t${i}`, title: `第 ${i + 1} 件`, group: 'work' }));
+      await openApp({ seed: seedOf(recordOf('2026-03-04', { tasks: list, settings: { palette2: true, tipsSeen: true, textSize } })) });
+      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+      const [line, button] = await Promise.all(['#storage-status', '#fab-add'].map((s) => page.locator(s).evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect)));
+      await expect(page.locator('#storage-status')).toHaveText(/保存在本机/);
+      expect(line.bottom).toBeLessThanOrEqual(button.top - 12);
+    });
+  }
+});

@@ -146,7 +146,7 @@ test.describe('the lists of a Wednesday', () => {
     await expect(page.locator('.task-row[data-task-id="pinned"]')).toHaveClass(/is-pinned/);
     await expect(page.locator('.task-row[data-task-id="pinned"] .pin-mark')).toHaveAttribute('title', '置顶');
     // A task of a deleted group shows under the first group.
-    await expect(page.locator('.task-row[data-task-id="gone"] .task-body')).toHaveAttribute('aria-label', '编辑：旧分组的事（工作）');
+    await expect(page.locator('.task-row[data-task-id="gone"] .task-body')).toHaveAccessibleName('旧分组的事 （工作），编辑');
     await expect(page.locator('.task-row[data-task-id="gone"]')).toHaveAttribute('style', '--g:#2f6fd0');
     await expect(page.locator('.task-row[data-task-id="plain"] .check-task')).toHaveAttribute('aria-label', '完成：写周报');
     await expect(page.locator('.done-row[data-completed-id="done-late"] .done-flag')).toHaveText('每天');
@@ -416,5 +416,24 @@ test.describe('the toast and "现在移入历史"', () => {
     await page.click('#tips-close');
     await expect(page.locator('#gesture-tips')).toBeHidden();
     expect(((await storedRecord(page)) as { settings: Fields }).settings.tipsSeen).toBe(true);
+  });
+});
+
+test.describe('section heads', () => {
+  test('carry their counts in one weight', async ({ page, openApp }) => {
+    const done = { done: true, completedAt: at('2026-03-04T08:00:00') };
+    await openApp({
+      clock: WED_10,
+      seed: record({
+        tasks: [{ id: 'a', title: '今天的事', group: 'work' }, { id: 'b', title: '以后的事', group: 'work', date: '2026-03-09' }, { id: 'c', title: '做完的事', group: 'work', ...done }],
+        archive: [{ id: 'd', title: '旧事', group: 'work', ...done, archivedAt: at('2026-03-03T00:01:00') }],
+      }),
+    });
+    await openSections(page);
+    const weights = await page
+      .locator('#pending-count, #later-count, #done-count, #archive-count')
+      .evaluateAll((counts) => counts.map((count) => `${count.id} ${getComputedStyle(count).fontWeight}`));
+    expect(weights).toHaveLength(4);
+    expect(new Set(weights.map((w) => w.split(' ')[1])).size, weights.join(', ')).toBe(1);
   });
 });

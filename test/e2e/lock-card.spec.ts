@@ -80,7 +80,7 @@ test.describe('the lock card on a fixed day', () => {
     expect(card.groups).toEqual([]);
     expect([card.count, card.remaining, card.footer]).toEqual(['2/6', '剩余 4 项 · 已完成 2 项', '沃拉便签 · 4 项待完成']);
     // The timed task sits beside its pill; the flat card shows no subtasks.
-    await expect(page.locator('#activity-list .lock-row > .lock-task[data-id="c"] + .lock-timer')).toHaveText('25分');
+    await expect(page.locator('#activity-list .lock-row > .lock-task[data-id="c"] + .lock-timer .timer-pill-text')).toHaveText('25分');
     await expect(page.locator('#activity-list .lock-sub')).toHaveCount(0);
     await expect(page.locator('#activity')).not.toHaveClass(/compact|is-private/);
 
@@ -146,7 +146,7 @@ test.describe('grouped or flat', () => {
     const subs = await page.locator('#activity-list .lock-sub').evaluateAll((buttons) =>
       buttons.map((b) => `${(b as HTMLElement).dataset.subQuick}/${(b as HTMLElement).dataset.subId} ${b.getAttribute('aria-label')}`),
     );
-    expect(subs).toEqual(['c/s1 取消完成：第三章', 'c/s2 完成：笔记']);
+    expect(subs).toEqual(['c/s1 第三章，取消完成', 'c/s2 笔记，完成']);
   });
 
   test('the mini card is grouped with the Android bridge and flat without it', async ({ openApp }) => {
@@ -226,7 +226,7 @@ test.describe('finishing a task on the card', () => {
     await expect.poll(async () => (await readCard(page)).ids).toEqual(['b', 'c', 'g', 'early', 'late', 'a']);
     const row = page.locator('#activity-list .lock-task[data-id="a"]');
     await expect(row).toHaveClass(/is-done/);
-    await expect(row).toHaveAttribute('aria-label', '恢复：写周报');
+    await expect(row).toHaveAttribute('aria-label', '写周报，恢复');
     await expect(page.locator('#activity-count')).toHaveText('3/6');
     await expect(page.locator('#task-list .check-task[data-id="a"]')).toHaveCount(0);
     await expect(page.locator('#activity-list button[data-action="complete"]:disabled')).toHaveCount(0);

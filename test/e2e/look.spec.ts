@@ -63,11 +63,40 @@ test.describe('styles and palettes', () => {
       expect(await rootData(page)).toMatchObject({ style: row.uiStyle, palette: row.palette, motion: 'on' });
       const values = await Promise.all(['--accent', '--accent-fill', '--accent-soft', '--on-accent'].map((n) => rootProp(page, n)));
       expect(values).toEqual(row.values);
-      expect(await rootProp(page, '--a-50')).not.toBe('');
-      expect(await rootProp(page, '--a-950')).not.toBe('');
       await expect(page.locator(`input[name="accent"][value="${row.palette}"]`)).toBeChecked();
       await expect(page.locator('#swatch-lime')).toBeVisible({ visible: row.uiStyle === 'night' });
       await expect(page.locator(`[data-ui-style="${row.uiStyle}"]`)).toHaveAttribute('aria-pressed', 'true');
+    });
+  }
+
+  // Fill, soft, text on dark, soft on dark, fill on dark; then the ramp from 50 to 950.
+  const ACCENTS: Record<string, { palette: string[]; ramp: string[] }> = {
+    ink: { palette: ['#1d1d1f', '#efeff1', '#f2f2f4', '#2c2c2e', '#48484c'], ramp: ['#f8f8fa', '#f2f2f4', '#e5e5ea', '#f5f5f7', '#8e8e93', '#3a3a3c', '#242426', '#151516', '#000000'] },
+    orange: { palette: ['#e05a33', '#fdeee8', '#ff9b78', '#3a2219', '#e05a33'], ramp: ['#fff6f2', '#fdeee8', '#ffd3c2', '#ffb59a', '#f07a52', '#d9532f', '#7c2a12', '#4a1a0a', '#2a0f05'] },
+    indigo: { palette: ['#4c5bd4', '#eceffd', '#a3adff', '#23284a', '#5866de'], ramp: ['#f5f6ff', '#eceffd', '#d3d8ff', '#b9c1ff', '#7682ea', '#4553cc', '#1d2470', '#141a4a', '#0b0e2a'] },
+    berry: { palette: ['#cf3d66', '#fcebf0', '#ff8fae', '#3d1f29', '#d4456d'], ramp: ['#fff4f7', '#fcebf0', '#ffd1de', '#ffb3c8', '#e86d8f', '#c7385f', '#6b1430', '#4a1022', '#2a0912'] },
+    green: { palette: ['#13765b', '#e9f3ee', '#5cc59c', '#1a362c', '#13765b'], ramp: ['#f4fbf7', '#e9f5ee', '#c6eed2', '#7fe0b4', '#30b07f', '#1b6e56', '#0f4d3c', '#0b3a2d', '#08291f'] },
+    lime: { palette: ['#d8ff3d', '#2a3310', '#d8ff3d', '#232a0c', '#d8ff3d'], ramp: ['#f7ffd6', '#eaffa0', '#e2ff73', '#d8ff3d', '#b8e02a', '#3a3a3c', '#242426', '#151516', '#000000'] },
+  };
+  const STEPS = [50, 100, 200, 300, 500, 700, 800, 900, 950];
+
+  for (const dark of [false, true]) {
+    test(`every accent sets its colours and its ramp${dark ? ' on a dark system' : ''}`, async ({ page, openApp }) => {
+      if (dark) await page.emulateMedia({ colorScheme: 'dark' });
+      await openApp({ seed: record() });
+      for (const [accent, { palette, ramp }] of Object.entries(ACCENTS)) {
+        // Lime shows only under night, which is always dark.
+        const uiStyle = accent === 'lime' ? 'night' : 'glass';
+        const onDark = dark || uiStyle === 'night';
+        await page.evaluate(({ accent, uiStyle }) => {
+          const kova = (window as unknown as { vorla: { kova: { state: { settings: Record<string, unknown> }; applySettings: () => void } } }).vorla.kova;
+          Object.assign(kova.state.settings, { accent, uiStyle });
+          kova.applySettings();
+        }, { accent, uiStyle });
+        const [fill, soft, darkText, darkSoft, darkFill] = palette;
+        const shown = await Promise.all(['--accent', '--accent-fill', '--accent-soft', ...STEPS.map((s) => `--a-${s}`)].map((n) => rootProp(page, n)));
+        expect(shown, accent).toEqual([...(onDark ? [darkText, darkFill, darkSoft] : [fill, fill, soft]), ...ramp]);
+      }
     });
   }
 
@@ -102,6 +131,40 @@ test.describe('styles and palettes', () => {
       expect((await rootData(page)).style).toBe(style);
     }
   });
+});
+
+test.describe('the lake picture', () => {
+  // The shore, below which the trees stand mirrored in the water, lies at 63% of the picture's height.
+  const SHORE = 0.63;
+  const crops = [
+    { width: 390, query: 'view=settings', pictures: ['#tile-look-photo'] },
+    { width: 390, query: 'view=settings&page=look', pictures: ['#mini-wallpaper'] },
+    { width: 768, query: 'view=settings', pictures: ['#tile-look-photo'] },
+    { width: 768, query: 'view=settings&page=look', pictures: ['#mini-wallpaper'] },
+    { width: 1280, query: 'view=tasks', pictures: ['#wallpaper'] },
+  ];
+  for (const { width, query, pictures } of crops) {
+    test(`${query} at ${width} px shows it the right way up`, async ({ page, openApp }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await openApp({ seed: record({ wallpaper: 'lake' }), query });
+      // The look page shows its preview with the card tab.
+      if (query.endsWith('look')) await page.click('[data-look-tab="card"]');
+      for (const picture of pictures) {
+        const img = page.locator(picture);
+        await expect(img).toBeVisible();
+        await img.evaluate((el: HTMLImageElement) => el.decode());
+        // The share of the picture's height above the crop's top edge, for a cover fit at its focus.
+        const top = await img.evaluate((el: HTMLImageElement) => {
+          const box = el.getBoundingClientRect();
+          const scale = Math.max(box.width / el.naturalWidth, box.height / el.naturalHeight);
+          const spare = el.naturalHeight * scale - box.height;
+          const focusY = parseFloat(getComputedStyle(el).objectPosition.split(' ')[1]) / 100;
+          return (spare * focusY) / (el.naturalHeight * scale);
+        });
+        expect(top, picture).toBeLessThan(SHORE);
+      }
+    });
+  }
 });
 
 test.describe('lock card presets and the custom card', () => {

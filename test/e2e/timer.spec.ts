@@ -86,6 +86,7 @@ function fakeAudio(): void {
 
 /** Notifications allowed, and a worker registration that records what it is asked to show. */
 const pill = (page: Page, id: string) => page.locator(`#task-list .task-row[data-task-id="${id}"] .timer-pill`);
+const pillText = (page: Page, id: string) => pill(page, id).locator('.timer-pill-text');
 const checkOf = (page: Page, id: string) => page.locator(`#task-list .task-row[data-task-id="${id}"] .check-task`);
 
 async function storedTask(page: Page, id: string): Promise<Fields | undefined> {
@@ -180,7 +181,7 @@ test.describe('the focus timer', () => {
     await openAt(page, openApp, at('10:00:00'), { seed: seed([READ]), shell: { kind: 'android' } });
     await pill(page, 'read').click();
     expect(await toasts(page)).toContain('开始计时：读书 · 25分钟');
-    await expect(pill(page, 'read')).toHaveText('25:00');
+    await expect(pillText(page, 'read')).toHaveText('25:00');
     await expect(page.locator('#focus-bar')).toBeVisible();
     await expect(page.locator('#focus-title')).toHaveText('读书');
     await expect(page.locator('#focus-state')).toHaveText('专注中');
@@ -189,7 +190,7 @@ test.describe('the focus timer', () => {
     ]);
 
     await page.clock.runFor(5 * MIN);
-    await expect(pill(page, 'read')).toHaveText('20:00');
+    await expect(pillText(page, 'read')).toHaveText('20:00');
     await expect(page.locator('#focus-bar [data-timer-text]')).toHaveText('20:00');
 
     await page.locator('#focus-toggle').click();
@@ -197,11 +198,11 @@ test.describe('the focus timer', () => {
     await expect(page.locator('#focus-bar')).toHaveClass(/is-paused/);
     await expect(page.locator('#focus-state')).toHaveText('已暂停');
     await expect(page.locator('#focus-toggle')).toHaveAttribute('aria-label', '继续计时');
-    await expect(pill(page, 'read')).toHaveAttribute('aria-label', '继续计时：读书');
+    await expect(pill(page, 'read')).toHaveAccessibleName('20:00 ，继续计时：读书');
     expect((await payloads(page)).at(-1)).toEqual({ id: 'read', title: '读书', endsAt: 0, left: 20 * MIN, total: 25 * MIN, ring: true });
 
     await page.clock.runFor(10 * MIN);
-    await expect(pill(page, 'read')).toHaveText('20:00');
+    await expect(pillText(page, 'read')).toHaveText('20:00');
     await pill(page, 'read').click();
     expect((await payloads(page)).at(-1)).toEqual({
       id: 'read', title: '读书', endsAt: at('10:35:00'), left: 0, total: 25 * MIN, ring: true,
@@ -264,14 +265,14 @@ test.describe('the focus timer', () => {
   test('another task\'s start ends the current timer as stopped; stop credits the time it ran', async ({ page, openApp }) => {
     const walk = { id: 'walk', title: '散步', duration: 90 };
     await openAt(page, openApp, at('10:00:00'), { seed: seed([READ, walk]), shell: { kind: 'android' } });
-    await expect(pill(page, 'walk')).toHaveText('90分');
-    await expect(pill(page, 'walk')).toHaveAttribute('aria-label', '开始计时 90分钟：散步');
+    await expect(pillText(page, 'walk')).toHaveText('90分');
+    await expect(pill(page, 'walk')).toHaveAccessibleName('90分 ，开始计时 90分钟：散步');
     await pill(page, 'read').click();
     await page.clock.runFor(3 * MIN);
     await pill(page, 'walk').click();
     expect((await toasts(page)).at(-1)).toBe('开始计时：散步 · 90分钟');
     expect((await storedTask(page, 'read'))?.focusMs).toBe(3 * MIN);
-    await expect(pill(page, 'read')).toHaveText('25分');
+    await expect(pillText(page, 'read')).toHaveText('25分');
     expect((await payloads(page)).map((p) => (p === '' ? '' : p.id))).toEqual(['read', '', 'walk']);
 
     await page.clock.runFor(5 * MIN);
@@ -303,13 +304,13 @@ test.describe('the focus timer', () => {
     expect((await storedRecord(page))?.timer).toEqual({ id: 'read', total: 25 * MIN, endsAt: at('10:25:00'), left: 0 });
     await page.reload();
     await page.clock.pauseAt(at('10:04:00'));
-    await expect(pill(page, 'read')).toHaveText('21:00');
+    await expect(pillText(page, 'read')).toHaveText('21:00');
     await expect(page.locator('#focus-bar')).toBeVisible();
 
     await page.locator('#focus-toggle').click();
     await page.reload();
     await page.clock.pauseAt(at('10:30:00'));
-    await expect(pill(page, 'read')).toHaveText('21:00');
+    await expect(pillText(page, 'read')).toHaveText('21:00');
     await expect(page.locator('#focus-state')).toHaveText('已暂停');
   });
 

@@ -1,20 +1,35 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { onClickStage } from '../../app/core/wiring/click-stages';
-import { DATA_KEYS, dispatchButton, onAction, onDataKey, wireDispatcher } from '../../app/core/wiring/dispatch';
+import { DATA_KEYS, dispatchButton, onAction, onDataKey, wireDispatcher, type DataKey } from '../../app/core/wiring/dispatch';
 import { swallowAfterLongPress, swallowClick, swallowFor } from '../../app/core/gestures/swallow';
 
-const PRESENT = ['addTime', 'editTime', 'addRing', 'editRing', 'addDurring', 'editDurring', 'groupIcon'];
+/** The acting order of the data keys, written out as the attributes appear on a button. */
+const ORDER = [
+  'data-view', 'data-settings-page', 'data-period', 'data-shift', 'data-review-group', 'data-edit-panel',
+  'data-sub-quick', 'data-add-group', 'data-add-group-new', 'data-add-when', 'data-add-repeat', 'data-add-time',
+  'data-edit-time', 'data-add-ring', 'data-edit-ring', 'data-add-durring', 'data-edit-durring', 'data-add-duration',
+  'data-edit-duration', 'data-edit-group', 'data-edit-repeat', 'data-edit-when', 'data-filter', 'data-font',
+  'data-density', 'data-wallpaper', 'data-material', 'data-card-text', 'data-ui-style', 'data-theme-preset',
+  'data-group-color', 'data-group-delete', 'data-group-toggle', 'data-group-icon',
+];
 
-/** Handlers on every key and on one action, each writing what it saw into `calls`. */
+/** The keys that act even with an empty value. */
+const PRESENT = ['data-add-time', 'data-edit-time', 'data-add-ring', 'data-edit-ring', 'data-add-durring', 'data-edit-durring', 'data-group-icon'];
+
+const datasetName = (attribute: string): DataKey =>
+  attribute.slice('data-'.length).replace(/-([a-z])/g, (_, letter: string) => letter.toUpperCase()) as DataKey;
+
+/** Handlers on every key and on one action, each writing the attribute it saw into `calls`. */
 const calls: string[] = [];
-for (const key of DATA_KEYS) onDataKey(key, (value) => calls.push(`${key}=${value}`));
+for (const attribute of ORDER) onDataKey(datasetName(attribute), (value) => calls.push(`${attribute}=${value}`));
 onAction('probe', (id) => calls.push(`action:${id}`));
 wireDispatcher();
 
+/** A button with these attributes, set in the order given ('data-' may be left off). */
 function button(data: Record<string, string>): HTMLButtonElement {
   const element = document.createElement('button');
-  for (const [key, value] of Object.entries(data)) element.dataset[key] = value;
+  for (const [key, value] of Object.entries(data)) element.setAttribute(key.startsWith('data-') ? key : `data-${key}`, value);
   document.body.append(element);
   return element;
 }
@@ -22,18 +37,22 @@ function button(data: Record<string, string>): HTMLButtonElement {
 const click = (): MouseEvent => new MouseEvent('click', { bubbles: true });
 
 describe('dispatchButton', () => {
+  it('knows exactly the keys of the fixed order', () => {
+    expect([...DATA_KEYS]).toEqual(ORDER.map(datasetName));
+  });
+
   it('lets every key on one button act, in the fixed order, with the action last', () => {
     // Attributes set in reverse: the order comes from the dispatcher, never from the markup.
-    const all = Object.fromEntries([...DATA_KEYS].reverse().map((key) => [key, 'v']));
+    const all = Object.fromEntries([...ORDER].reverse().map((attribute) => [attribute, 'v']));
     calls.length = 0;
-    dispatchButton(button({ action: 'probe', id: 't1', ...all }), click());
-    expect(calls).toEqual([...DATA_KEYS.map((key) => `${key}=v`), 'action:t1']);
+    dispatchButton(button({ 'data-action': 'probe', 'data-id': 't1', ...all }), click());
+    expect(calls).toEqual([...ORDER.map((attribute) => `${attribute}=v`), 'action:t1']);
   });
 
   it('acts on empty values only for the keys that count as present', () => {
     calls.length = 0;
-    dispatchButton(button(Object.fromEntries(DATA_KEYS.map((key) => [key, '']))), click());
-    expect(calls).toEqual(DATA_KEYS.filter((key) => PRESENT.includes(key)).map((key) => `${key}=`));
+    dispatchButton(button(Object.fromEntries(ORDER.map((attribute) => [attribute, '']))), click());
+    expect(calls).toEqual(PRESENT.map((attribute) => `${attribute}=`));
   });
 
   it('runs the action with an empty id when the button has no data-id, and ignores unknown actions', () => {
@@ -55,7 +74,7 @@ describe('the document click', () => {
     calls.length = 0;
     inner.dispatchEvent(click());
     loose.dispatchEvent(click());
-    expect(calls).toEqual(['filter=outer']);
+    expect(calls).toEqual(['data-filter=outer']);
   });
 
   it('runs the swallow, the motion stage and the lock exits before the dispatcher, whoever registered first', () => {

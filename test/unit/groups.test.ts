@@ -1,13 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { removeGroup, undoRemoval } from '../../app/core/groups/removal';
 import { mergedGroups, newGroup, nextGroupColor } from '../../app/core/groups/rules';
-import { GROUP_COLORS, defaultGroups, normalizeArchived } from '../../app/core/state/records';
+import { defaultGroups, normalizeArchived } from '../../app/core/state/records';
 import type { ArchivedTask, Group, Task } from '../../app/shared/types';
 import { makeTask } from '../fixtures/tasks';
 
 const NOW = new Date(2026, 2, 4, 10, 0).getTime();
 
 const group = (id: string, color: string): Group => ({ id, name: id, color, icon: '' });
+
+/** The six colours a group can take, in the order they are offered. */
+const SIX = ['#2f6fd0', '#d2566f', '#e0812f', '#13765b', '#7b61c9', '#5f6368'];
 const task = (id: string, groupId: string): Task => makeTask({ id, title: id, group: groupId }, NOW);
 const entry = (id: string, groupId: string): ArchivedTask =>
   normalizeArchived({ id, title: id, group: groupId, done: true, completedAt: NOW, archivedAt: NOW }, NOW)!;
@@ -18,8 +21,11 @@ describe('the colour of a new group', () => {
     ['生活 deleted', [group('work', '#2f6fd0')], '#d2566f'],
     ['colours imported in capitals', [group('a', '#2F6FD0'), group('b', '#D2566F')], '#e0812f'],
     ['a colour outside the six', [group('a', '#123456')], '#2f6fd0'],
-    ['all six taken by 7 groups', [...GROUP_COLORS.map((c, i) => group(`g${i}`, c.toUpperCase())), group('x', '#2f6fd0')], GROUP_COLORS[7 % 6]],
-    ['all six taken by 6 groups', GROUP_COLORS.map((c, i) => group(`g${i}`, c)), GROUP_COLORS[0]],
+    ['the first four taken', SIX.slice(0, 4).map((c, i) => group(`g${i}`, c)), '#7b61c9'],
+    ['all but the last taken, out of order', [...SIX.slice(0, 5)].reverse().map((c, i) => group(`g${i}`, c)), '#5f6368'],
+    ['all six taken by 7 groups', [...SIX.map((c, i) => group(`g${i}`, c.toUpperCase())), group('x', '#2f6fd0')], '#d2566f'],
+    ['all six taken by 6 groups', SIX.map((c, i) => group(`g${i}`, c)), '#2f6fd0'],
+    ['all six taken by 9 groups', [...SIX, '#2f6fd0', '#2f6fd0', '#2f6fd0'].map((c, i) => group(`g${i}`, c)), '#13765b'],
   ])('with %s is %s', (_name, groups, color) => {
     expect(nextGroupColor(groups)).toBe(color);
   });

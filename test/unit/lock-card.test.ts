@@ -80,7 +80,7 @@ describe('lock row', () => {
     const open = parse(lockButton(task({ id: 'a', title: '写周报' }))).firstElementChild as HTMLElement;
     expect(open.className).toBe('lock-task');
     expect([open.dataset.action, open.dataset.id, open.getAttribute('aria-label'), open.getAttribute('aria-pressed')]).toEqual([
-      'complete', 'a', '完成：写周报', 'false',
+      'complete', 'a', '写周报，完成', 'false',
     ]);
     expect(open.querySelector('.check-circle')?.innerHTML).toBe('');
     expect(open.querySelector('.completed-title')).toBeNull();
@@ -88,7 +88,7 @@ describe('lock row', () => {
     const done = parse(lockButton(task({ id: 'b', title: '买菜', done: true, completedAt: T0 }))).firstElementChild as HTMLElement;
     expect(done.className).toBe('lock-task is-done');
     expect([done.dataset.action, done.getAttribute('aria-label'), done.getAttribute('aria-pressed')]).toEqual([
-      'restore', '恢复：买菜', 'true',
+      'restore', '买菜，恢复', 'true',
     ]);
     expect(done.querySelector('.check-circle [data-glyph="check"]')).not.toBeNull();
     expect(done.querySelector('.lock-task-label > .completed-title')?.textContent).toBe('买菜');
@@ -170,9 +170,9 @@ describe('grouped lock card', () => {
       task({ id: 'open', subtasks: subs }),
       task({ id: 'done', subtasks: subs, done: true, completedAt: T0 }),
     ]);
-    expect(work.subs).toEqual(['open/s1:取消完成：第一章:true', 'open/s2:取消完成：第二章:true']);
+    expect(work.subs).toEqual(['open/s1:第一章，取消完成:true', 'open/s2:第二章，取消完成:true']);
     const [life] = sections([task({ id: 'one', group: 'life', subtasks: [{ id: 's9', title: '笔记', done: false }] })]);
-    expect(life.subs).toEqual(['one/s9:完成：笔记:false']);
+    expect(life.subs).toEqual(['one/s9:笔记，完成:false']);
   });
 
   it('is the Android layout unless the contents are private', () => {

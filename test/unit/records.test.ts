@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  ARCHIVE_LIMIT, GROUP_COLORS, LOG_LIMIT, backfillLog, cleanSettings, groupIn, initialState, newId, normalizeArchived,
+  ARCHIVE_LIMIT, LOG_LIMIT, backfillLog, cleanSettings, groupIn, initialState, newId, normalizeArchived,
   normalizeGroups, normalizeLog, normalizeState, normalizeTask, normalizeTimer, sampleTasks, uniqueTasks,
 } from '../../app/core/state/records';
 import type { Task } from '../../app/shared/types';
@@ -138,10 +138,10 @@ describe('groups', () => {
 
   it.each([
     // number of valid groups in the list -> the colour every group without a valid one gets
-    [1, GROUP_COLORS[1]],
-    [2, GROUP_COLORS[2]],
-    [6, GROUP_COLORS[0]],
-    [13, GROUP_COLORS[1]],
+    [1, '#d2566f'],
+    [2, '#e0812f'],
+    [6, '#2f6fd0'],
+    [13, '#d2566f'],
   ])('with %i valid groups a missing colour is the table entry at that count modulo 6', (count, colour) => {
     const list = valid(count).map((group, i) => (i < 2 ? { ...group, color: 'red' } : group));
     const groups = normalizeGroups(list);
@@ -151,7 +151,7 @@ describe('groups', () => {
 
   it('counts only the groups that survive, not the entries of the list', () => {
     const groups = normalizeGroups([{ id: 'a', name: 'A' }, { id: 'a', name: 'again' }, { id: 'b', name: ' ' }, 5]);
-    expect(groups).toEqual([{ id: 'a', name: 'A', color: GROUP_COLORS[1], icon: '' }]);
+    expect(groups).toEqual([{ id: 'a', name: 'A', color: '#d2566f', icon: '' }]);
   });
 
   it('keeps a colour in either case, and the defaults when nothing is usable', () => {

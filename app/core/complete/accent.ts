@@ -2,6 +2,8 @@
  * The finishing accent over a row's check circle: a glint along the row, a ring, a springing tick and six
  * sparks. The style sheet animates the pieces; this module only places them and clears them away.
  */
+import { lightText } from '../look/card-colors';
+import { state } from '../state/live';
 import { fragmentsLayer, piece, type Rect } from './layer';
 
 const ACCENT_MS = 720;
@@ -26,6 +28,15 @@ function circleRect(row: Element, rect: Rect): { left: number; top: number; widt
   return { left: rect.left + 18, top: rect.top + rect.height / 2 - 11, width: 22, height: 22 };
 }
 
+/** Whether the row sits on a dark surface: a lock card with light text, or a page on dark. */
+function onDark(row: Element): boolean {
+  if (row.closest('#activity')) {
+    const { cardColor, cardText } = state().settings;
+    return lightText(cardColor, cardText);
+  }
+  return document.documentElement.dataset.style === 'night' || window.matchMedia?.('(prefers-color-scheme: dark)').matches === true;
+}
+
 export function finishAccent(row: Element, rect: Rect): void {
   const circle = circleRect(row, rect);
   const cx = circle.left + circle.width / 2;
@@ -33,10 +44,9 @@ export function finishAccent(row: Element, rect: Rect): void {
   const size = Math.max(18, circle.width);
   const half = size / 2;
 
-  const pieces: HTMLElement[] = [
-    piece('fx-glint', rect.left, rect.top, rect.width, rect.height),
-    piece('fx-ring', cx - half, cy - half, size, size),
-  ];
+  const glint = piece('fx-glint', rect.left, rect.top, rect.width, rect.height);
+  if (onDark(row)) glint.classList.add('on-dark');
+  const pieces: HTMLElement[] = [glint, piece('fx-ring', cx - half, cy - half, size, size)];
   const mark = piece('fx-check', cx - half, cy - half, size, size);
   mark.appendChild(tick());
   pieces.push(mark);

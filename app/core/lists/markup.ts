@@ -55,9 +55,11 @@ export function rowMarkup(task: Task, ctx: RowContext): string {
     `<button type="button" class="check-task" data-action="complete" data-id="${id}" aria-label="完成：${title}"${
       completing ? ' disabled' : ''
     }><span class="check-circle"></span></button>` +
-    `<button type="button" class="task-body" data-action="edit" data-id="${id}" aria-label="编辑：${title}（${esc(group.name)}）">` +
+    // Named by what it shows, then the group and the verb, so the spoken name begins with the visible text.
+    `<button type="button" class="task-body" data-action="edit" data-id="${id}">` +
     `<span class="task-title">${task.pinned ? `<span class="pin-mark" title="置顶">${icon('pin')}</span>` : ''}${title}</span>` +
     (flags ? `<span class="task-meta">${flags}</span>` : '') +
+    `<span class="visually-hidden">（<span data-user>${esc(group.name)}</span>），编辑</span>` +
     `</button>${ctx.timerPill(task)}</div>`
   );
 }

@@ -37,7 +37,7 @@ export function lockButton(task: Task): string {
   const cls = `lock-task${task.done ? ' is-done' : ''}${completing ? ' is-completing' : ''}`;
   return (
     `<button type="button" class="${cls}" data-action="${task.done ? 'restore' : 'complete'}" data-id="${id}" ` +
-    `aria-label="${task.done ? '恢复' : '完成'}：${title}" aria-pressed="${task.done}"${completing ? ' disabled' : ''}>` +
+    `aria-label="${title}，${task.done ? '恢复' : '完成'}" aria-pressed="${task.done}"${completing ? ' disabled' : ''}>` +
     `${checkCircle(task.done)}${titleMarkup('lock-task-label', task, title)}${repeatMark(task)}</button>`
   );
 }
@@ -55,7 +55,7 @@ function subtaskRows(task: Task): string {
     const title = esc(sub.title);
     return (
       `<button type="button" class="lock-sub${sub.done ? ' is-done' : ''}" data-sub-quick="${taskId}" data-sub-id="${esc(sub.id)}" ` +
-      `aria-pressed="${sub.done}" aria-label="${sub.done ? '取消完成' : '完成'}：${title}">` +
+      `aria-pressed="${sub.done}" aria-label="${title}，${sub.done ? '取消完成' : '完成'}">` +
       `${checkCircle(sub.done)}<span class="lock-task-label">${title}</span></button>`
     );
   });

@@ -130,8 +130,8 @@ const drawn = (id: string, name: string): Wallpaper => ({
 
 /** The library, in its order; lake comes first and stands in for any id it does not hold. */
 export const WALLPAPERS: readonly Wallpaper[] = [
-  { id: 'lake', name: '湖畔', src: LAKE_PHOTO, thumb: LAKE_PHOTO, pos: '52% 82%', mono: false },
-  { id: 'mono', name: '黑白', src: LAKE_PHOTO, thumb: LAKE_PHOTO, pos: '52% 82%', mono: true },
+  { id: 'lake', name: '湖畔', src: LAKE_PHOTO, thumb: LAKE_PHOTO, pos: '52% 52%', mono: false },
+  { id: 'mono', name: '黑白', src: LAKE_PHOTO, thumb: LAKE_PHOTO, pos: '52% 52%', mono: true },
   drawn('mist', '晨雾'),
   drawn('dusk', '暮山'),
   drawn('forest', '深林'),
