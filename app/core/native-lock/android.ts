@@ -124,7 +124,8 @@ export function openAndroidSetup(): void {
   drawAndroidLock();
   showDialog(dialog);
   drawIcons(dialog);
-  byId('finish-android-setup')?.focus();
+  // Without scrolling: the sheet opens at its title, with the way out already in hand.
+  byId('finish-android-setup')?.focus({ preventScroll: true });
 }
 
 function finishAndroidSetup(): void {
