@@ -45,6 +45,7 @@ export const PURE: readonly string[] = [
   'app/core/lists/progress.ts',
   'app/core/lists/markup.ts',
   'app/core/notify/content.ts',
+  'app/core/native-lock/readings.ts',
   'app/core/backup/payload.ts',
   'app/core/backup/parse.ts',
   'app/core/backup/merge.ts',
