@@ -1,7 +1,7 @@
 /**
  * The English overlay's cost on a phone-speed CPU (4x slowdown) with the heavy record: English beside Chinese,
- * pages loaded in turn in the same run. A render that changes nothing, a filter switch that writes the lists
- * again, and navigation to `vorla:ready`. English runs with a few entries and the rules that match every row's
+ * pages loaded in turn in the same run. A render that changes nothing, a filter switch that writes every row
+ * of the list, and navigation to `vorla:ready`. English runs with a few entries and the rules that match every row's
  * labels, so that each row has texts and attributes to translate.
  */
 import type { Page } from '@playwright/test';
@@ -63,16 +63,16 @@ async function readyAt(page: Page, url: string): Promise<number> {
 
 /**
  * One timed step with its layout and the overlay's answer to it (its observer runs before the promise
- * resolves): a plain render, or a click on the next filter tab in turn.
+ * resolves): a plain render, or a switch between the two groups' filters (100 and 200 rows).
  */
 async function timeOnce(page: Page, filterSwitch: boolean): Promise<number> {
   return page.evaluate(async (filterSwitch) => {
     const w = window as unknown as { vorla: { kova: { render(): void } }; __tab?: number };
     const t = performance.now();
     if (filterSwitch) {
-      const tabs = Array.from(document.querySelectorAll<HTMLElement>('#filter-tabs [data-filter]'));
-      w.__tab = ((w.__tab ?? 0) + 1) % Math.min(tabs.length, 2);
-      tabs[w.__tab]?.click();
+      // Between the two groups no row is shared, so every row of the list is written new.
+      w.__tab = ((w.__tab ?? 0) + 1) % 2;
+      document.querySelector<HTMLElement>(`#filter-tabs [data-filter="${w.__tab ? 'work' : 'life'}"]`)?.click();
     } else {
       w.vorla.kova.render();
     }
@@ -130,7 +130,7 @@ export const figure: Figure = {
         checks: [{ label: 'the rows are translated', ok: translated }],
       },
       {
-        label: `English: a filter switch that writes the lists again, heavy record, CPU ${PHONE_SLOWDOWN}x slower`,
+        label: `English: a filter switch that writes every row of the list, heavy record, CPU ${PHONE_SLOWDOWN}x slower`,
         value: median(samples.enSwitch),
         baseline: median(samples.zhSwitch),
         baselineLabel: inChinese,
