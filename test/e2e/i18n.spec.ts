@@ -184,7 +184,7 @@ test.describe('the page in English', () => {
     expect(kept).toBe(true);
   });
 
-  test('the privacy links lead to the English section, and to the top in Chinese', async ({ page, openApp }) => {
+  test('the privacy links lead to the English section', async ({ page, openApp }) => {
     await openIn(page, openApp, { settings: settings() });
     expect(await page.locator('a[href^="privacy.html"]').evaluateAll((links) => links.map((a) => a.getAttribute('href')))).toEqual([
       'privacy.html#en',
@@ -229,7 +229,11 @@ test.describe('canvas', () => {
     expect(figures.native).toBe(true);
     expect(figures.zh).not.toBe(figures.en);
     await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
-    expect(await page.evaluate(() => String(window.Notification).includes('[native code]'))).toBe(true);
+    expect(
+      await page.evaluate(() =>
+        [String(window.Notification), String(ServiceWorkerRegistration.prototype.showNotification)].every((f) => f.includes('[native code]')),
+      ),
+    ).toBe(true);
     expect(await page.locator('a[href^="privacy.html"]').first().getAttribute('href')).toBe('privacy.html');
   });
 });
