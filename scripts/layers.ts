@@ -53,6 +53,8 @@ export const PURE: readonly string[] = [
   'app/core/review/data.ts',
   'app/core/review/poster-layout.ts',
   'app/pwa/worker/',
+  'app/i18n/translate.ts',
+  'app/i18n/kova-words.ts',
 ];
 
 const matches = (path: string, entry: string): boolean => (entry.endsWith('/') ? path.startsWith(entry) : path === entry);

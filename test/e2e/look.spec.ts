@@ -486,7 +486,8 @@ test.describe('the settings summary', () => {
 
   test('with privacy on the home card shows only the count', async ({ page, openApp }) => {
     await openApp({ seed: record({ lockPrivacy: true }), query: 'view=settings' });
-    await expect(page.locator('#home-card-rows')).toHaveText('今天还有 2 件待办');
+    await expect(page.locator('#home-card-note')).toHaveText('今天还有 2 件待办');
+    await expect(page.locator('#home-card-rows')).toBeHidden();
     await expect(page.locator('#tile-lock-state')).toHaveText('隐藏内容');
   });
 });

@@ -84,7 +84,6 @@ function fakeAudio(): void {
   (window as unknown as { AudioContext: unknown }).AudioContext = FakeContext;
 }
 
-/** Notifications allowed, and a worker registration that records what it is asked to show. */
 const pill = (page: Page, id: string) => page.locator(`#task-list .task-row[data-task-id="${id}"] .timer-pill`);
 const pillText = (page: Page, id: string) => pill(page, id).locator('.timer-pill-text');
 const checkOf = (page: Page, id: string) => page.locator(`#task-list .task-row[data-task-id="${id}"] .check-task`);

@@ -104,6 +104,19 @@ describe('poster texts', () => {
     // 32 px a character: 856 px hold 25 with the ellipsis, 706 px hold 21.
     expect(titles).toEqual([`${'很'.repeat(25)}…`, `${'很'.repeat(21)}…`]);
   });
+
+  it("marks only the users' titles as their own text, measured and drawn as typed", () => {
+    const data = reviewData({ now: WED, lang: 'zh', log: [entry(local(2026, 3, 4, 8), 1, { title: '今天' })], groups: GROUPS, review: { period: 'week', offset: 0, group: 'all' } });
+    const measuredAsUser = new Set<string>();
+    const marking: Measure = (text, font, user) => {
+      if (user) measuredAsUser.add(text);
+      return measure(text, font);
+    };
+    const { ops } = posterLayout({ data, accent: ACCENT, lang: 'zh', now: WED, groupColor: () => '#2f6fd0', measure: marking });
+    const own = ops.flatMap((op) => (op.kind === 'text' && op.user ? [op.text] : []));
+    expect(own).toEqual(['今天']);
+    expect([...measuredAsUser]).toEqual(['今天']);
+  });
 });
 
 describe('fitText', () => {

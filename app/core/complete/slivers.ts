@@ -102,6 +102,8 @@ export function columnStart(cut: SliverCut, x: number): number {
 function textCopy(look: TextLook): HTMLElement {
   const inner = document.createElement('div');
   inner.className = 'shard-text';
+  // The user's title, which the translation overlay must leave as typed in every sliver.
+  inner.setAttribute('data-user', '');
   inner.textContent = look.text;
   const style = inner.style;
   style.width = `${look.rect.width}px`;

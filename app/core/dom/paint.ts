@@ -2,9 +2,11 @@
  * Writes a part's markup into its container and draws the icons of what it wrote. A container that already
  * shows exactly that markup is left alone, and a list given as rows keeps every row element whose markup did
  * not change: rewriting hundreds of unchanged rows, and drawing their icons again, would be most of what a
- * render costs. Whatever anything else has touched since (a gesture, a completion, the themes, the translation
- * overlay) is always written again, so nothing foreign survives a render.
+ * render costs. Whatever anything else has touched since (a gesture, a completion, the themes) is always written
+ * again, so nothing foreign survives a render. The translation overlay's writes are not touches: in English it
+ * rewrites every row it is given, and counting that would rewrite every row at every render.
  */
+import { neighbour } from '../wiring/neighbours';
 import { drawIcons } from './icons';
 
 /** What a container shows: markup as one piece, or rows, each the markup of exactly one element. */
@@ -24,7 +26,35 @@ interface Drawn {
 
 const drawn = new WeakMap<Element, Drawn>();
 
-const WATCH: MutationObserverInit = { subtree: true, childList: true, attributes: true, characterData: true };
+const WATCH: MutationObserverInit = {
+  subtree: true,
+  childList: true,
+  attributes: true,
+  characterData: true,
+  attributeOldValue: true,
+  characterDataOldValue: true,
+};
+
+/** The attributes the translation overlay writes. */
+const TRANSLATED = new Set(['aria-label', 'placeholder', 'title', 'alt', 'data-hint']);
+
+type Translate = (text: string) => unknown;
+
+/** The value the change left behind, when it is one the overlay translates. */
+function translatable(record: MutationRecord): string | null {
+  if (record.type === 'characterData') return record.target.nodeValue;
+  if (record.type === 'attributes' && record.attributeName && TRANSLATED.has(record.attributeName)) {
+    return (record.target as Element).getAttribute(record.attributeName);
+  }
+  return null;
+}
+
+/** A change that only put the overlay's translation in place of the old value. */
+function translatedOnly(record: MutationRecord, translate: Translate | null): boolean {
+  if (!translate || record.oldValue === null) return false;
+  const now = translatable(record);
+  return now !== null && now === translate(record.oldValue);
+}
 
 const joined = (markup: Markup): string => (typeof markup === 'string' ? markup : markup.join(''));
 
@@ -37,7 +67,10 @@ function childOf(container: Element, node: Node): Node | null {
 
 /** Takes in what changed: a touched row is no longer reused; anything else in the container touches it all. */
 function note(container: Element, entry: Drawn, records: readonly MutationRecord[]): void {
+  if (records.length === 0) return;
+  const translate = neighbour('VorlaI18n', 't');
   for (const record of records) {
+    if (translatedOnly(record, translate)) continue;
     if (record.target === container) {
       // Its own attributes are not its markup.
       if (record.type !== 'attributes') entry.touched = true;

@@ -4,7 +4,7 @@ import { esc } from '../../shared/esc';
 import { isHexColor } from '../../shared/safe-values';
 import { pending } from '../day/selectors';
 import { byId } from '../dom/by-id';
-import { paint } from '../dom/paint';
+import { paint, setShown } from '../dom/paint';
 import { EMPTY_TEXT, privateLine } from '../lock/markup';
 import { iosStatus } from '../shell/bridge';
 import { mode } from '../shell/mode';
@@ -37,16 +37,18 @@ function dressHomeCard(): void {
   home.classList.remove('grouped');
   setText('home-card-count', byId('activity-count')?.textContent ?? '');
   const rows = byId('home-card-rows');
-  if (!rows) return;
+  const note = byId('home-card-note');
+  if (!rows || !note) return;
   const live = state();
   const open = pending(live, dayKey());
-  let lines: string[];
-  if (live.settings.lockPrivacy) lines = [privateLine(open.length)];
-  else if (open.length) lines = open.slice(0, 3).map((task) => task.title);
-  else lines = [EMPTY_TEXT];
-  // Task titles are the user's own text, which the translation overlay leaves alone.
-  const user = !live.settings.lockPrivacy && open.length > 0 ? ' data-user' : '';
-  paint(rows, lines.map((line) => `<span class="home-card-row"><span${user}>${esc(line)}</span></span>`).join(''));
+  // The rows hold only the user's titles, which the translation overlay leaves alone; the fixed lines sit beside
+  // them, where it translates them.
+  const titles = live.settings.lockPrivacy ? [] : open.slice(0, 3).map((task) => task.title);
+  const fixed = live.settings.lockPrivacy ? privateLine(open.length) : open.length ? '' : EMPTY_TEXT;
+  paint(rows, titles.map((title) => `<span class="home-card-row"><span data-user>${esc(title)}</span></span>`).join(''));
+  setShown(rows, titles.length > 0);
+  setText('home-card-note', fixed);
+  setShown(note, fixed !== '');
 }
 
 function liveActivityShows(): boolean {

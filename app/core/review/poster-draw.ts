@@ -2,6 +2,7 @@
  * Paints the poster's layout on a 1080-pixel-wide canvas with the Canvas 2D API, so the picture comes out
  * the same on every phone. It waits for the app icon; an icon that does not load is left out.
  */
+import { untranslated } from '../../shared/untranslated';
 import { accentOf, PALETTES, RAMP_STEPS, RAMPS } from '../look/tables';
 import { groupOf, state } from '../state/live';
 import type { ReviewData } from './data';
@@ -94,7 +95,7 @@ function paint(ctx: CanvasRenderingContext2D, op: PosterOp, icon: HTMLImageEleme
       ctx.font = op.font;
       ctx.fillStyle = op.color;
       ctx.textAlign = op.align;
-      ctx.fillText(op.text, op.x, op.y);
+      ctx.fillText(op.user ? untranslated(op.text) : op.text, op.x, op.y);
       break;
     case 'image':
       if (!icon) break;
@@ -140,9 +141,9 @@ export async function drawPoster(data: ReviewData): Promise<HTMLCanvasElement> {
   if (!ctx) throw new Error('no 2d canvas');
   // The icon loads while the layout is worked out.
   const iconReady = appIcon(ICON_SRC);
-  const measure = (text: string, font: string): number => {
+  const measure = (text: string, font: string, user = false): number => {
     ctx.font = font;
-    return ctx.measureText(text).width;
+    return ctx.measureText(user ? untranslated(text) : text).width;
   };
   const layout = posterLayout({
     data,

@@ -33,8 +33,8 @@ export const FONT_STACK =
 
 export const font = (weight: number, size: number): string => `${weight} ${size}px ${FONT_STACK}`;
 
-/** Measures a text in a font, in poster pixels. */
-export type Measure = (text: string, font: string) => number;
+/** Measures a text in a font, in poster pixels; `user` marks the user's own text, drawn as typed in any language. */
+export type Measure = (text: string, font: string, user?: boolean) => number;
 
 export interface Gradient {
   x0: number;
@@ -54,7 +54,7 @@ export type PosterOp =
   /** A box; `radius` is one for every corner or top-left, top-right, bottom-right, bottom-left. */
   | { kind: 'rect'; x: number; y: number; w: number; h: number; radius: number | [number, number, number, number]; fill: string | Gradient; shadow?: Shadow }
   | { kind: 'circle'; x: number; y: number; r: number; fill: string; alpha?: number }
-  | { kind: 'text'; x: number; y: number; text: string; font: string; color: string; align: 'left' | 'right' | 'center' }
+  | { kind: 'text'; x: number; y: number; text: string; font: string; color: string; align: 'left' | 'right' | 'center'; user?: true }
   | { kind: 'image'; src: string; x: number; y: number; w: number; h: number; radius: number }
   /** A bar of coloured parts, clipped to its rounded ends. */
   | { kind: 'bar'; x: number; y: number; w: number; h: number; parts: { x: number; w: number; color: string }[] };
@@ -261,7 +261,8 @@ function table(ops: PosterOp[], input: PosterInput, top: number, layout: Pick<Po
       ops.push({ kind: 'circle', x: INNER_X + 9, y: y + 33, r: 9, fill: groupColor(entry.group) });
       const minutes = Number.isFinite(entry.min) && entry.min > 0 ? durationText(entry.min) : '';
       const room = minutes ? 706 : 856;
-      ops.push({ kind: 'text', x: 116, y: y + 44, text: fitText(entry.title, room, (t) => measure(t, titleFont)), font: titleFont, color: '#1d1d1f', align: 'left' });
+      const title = fitText(entry.title, room, (t) => measure(t, titleFont, true));
+      ops.push({ kind: 'text', x: 116, y: y + 44, text: title, font: titleFont, color: '#1d1d1f', align: 'left', user: true });
       if (minutes) ops.push({ kind: 'text', x: right, y: y + 43, text: minutes, font: minFont, color: accent.fill, align: 'right' });
       y += ROW;
     });

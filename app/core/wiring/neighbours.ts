@@ -20,8 +20,8 @@ interface Neighbours {
   anime: { animate: (target: Element, params: Record<string, unknown>) => unknown };
   /** The motion layer: a snapshot of the rows before a render, which gives the glide to play after it. */
   VorlaMotion: { capture: () => unknown };
-  /** The translation overlay. */
-  VorlaI18n: { setLang: (lang: string) => unknown };
+  /** The translation overlay: the start in the saved language, and the translation of one text. */
+  VorlaI18n: { setLang: (lang: string) => unknown; t: (text: string) => unknown };
   /** The themes: a completion effect, the look summary line and the wallpaper that stands in for the chosen one. */
   VorlaKova: {
     effect: (row: Element, text: Element) => unknown;

@@ -64,8 +64,6 @@ export const SHELL_FILES: readonly string[] = [
  */
 export const NOT_BUILT_YET: ReadonlySet<string> = new Set([
   'core/motion.js',
-  'i18n/i18n.js',
-  'i18n/kova-i18n.js',
   'kova/kova-skins.js',
   'kova/kova.js',
   'styles/kova.css',
