@@ -37,6 +37,18 @@ const LISTS: { list: string; row: string }[] = [
   { list: 'group-list', row: '.group-row' },
 ];
 
+/**
+ * Puts every list a render writes on screen at once, which the style sheets never do (the lock card sits beside
+ * the view on wide screens, the mini card and the groups on settings pages), and renders: a part that cannot be
+ * seen is drawn only once it shows.
+ */
+async function showEveryList(page: Page): Promise<void> {
+  await page.addStyleTag({
+    content: '#settings-panel, #settings-list, .settings-preview, .preview-panel { display: block !important; }',
+  });
+  await page.evaluate(() => (window as unknown as Live).vorla.kova.render());
+}
+
 /** Marks every row of every list; after `act`, tells per list, row by row, whether it is a marked element. */
 async function keptAfter(page: Page, act: (page: Page) => Promise<void>): Promise<Record<string, boolean[]>> {
   await page.evaluate((lists) => {
@@ -65,6 +77,7 @@ const undrawn = (page: Page): Promise<string[]> =>
 test.describe('a render redraws what changed', () => {
   test('an unchanged render keeps every row; a change redraws only the rows it reaches', async ({ openApp }) => {
     const page = await openApp({ clock: NOW, seed: seed() });
+    await showEveryList(page);
     const render = (p: Page) => p.evaluate(() => (window as unknown as Live).vorla.kova.render());
     const unchanged = await keptAfter(page, render);
     for (const { list } of LISTS) expect(unchanged[list].every(Boolean), list).toBe(true);
@@ -114,6 +127,7 @@ test.describe('a render redraws what changed', () => {
   for (const touch of TOUCHES) {
     test(`${touch} is drawn fresh by the next render, even without a change`, async ({ openApp }) => {
       const page = await openApp({ clock: NOW, seed: seed() });
+      await showEveryList(page);
       for (const { list, row } of LISTS) {
         const before = await page.locator(`#${list}`).innerHTML();
         const kept = await keptAfter(page, (p) =>
@@ -136,6 +150,7 @@ test.describe('a render redraws what changed', () => {
 
   test('icons are drawn in what a render writes, wherever it is', async ({ openApp }) => {
     const page = await openApp({ clock: NOW, seed: seed() });
+    await showEveryList(page);
     expect(await undrawn(page)).toEqual([]);
     await page.evaluate(() => {
       const { kova } = (window as unknown as Live).vorla;

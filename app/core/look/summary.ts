@@ -78,9 +78,10 @@ function renderGroupsLine(): void {
   paint(line, `${dots}<span class="sum-count">${groups.length} 个</span>`);
 }
 
-/** Whether the settings index is the settings page in place (also while another view shows). */
+/** Whether the settings index is on screen; opening it draws the summary. */
 export function settingsIndexShown(): boolean {
-  return (document.body.dataset.settingsPage ?? 'index') === 'index';
+  const body = document.body.dataset;
+  return body.view === 'settings' && (body.settingsPage ?? 'index') === 'index';
 }
 
 export function renderSettingsSummary(): void {

@@ -1,5 +1,6 @@
 /** The look page's two tabs, or both at once when the host page set `VORLA_LOOK_ALL` (for automated checks). */
 import { byId } from '../dom/by-id';
+import { drawNowShown } from '../wiring/shown';
 
 export type LookTab = 'app' | 'card';
 
@@ -24,6 +25,7 @@ export function setLookTab(tab: LookTab): void {
     button.setAttribute('aria-selected', String(button.dataset.lookTab === tab));
   }
   byId('settings-scroll')?.scrollTo(0, 0);
+  drawNowShown();
 }
 
 export function wireLookTabs(): void {

@@ -6,6 +6,7 @@ import { drawIcons } from '../dom/icons';
 import { ensureAllFonts } from '../look/fonts';
 import { renderSettingsSummary } from '../look/summary';
 import { updateWallpaperHole } from '../look/wallpaper';
+import { drawNowShown } from '../wiring/shown';
 import { enter } from './enter';
 
 const SETTINGS_TITLES = new Map<string, string>([
@@ -48,6 +49,7 @@ export function openSettingsPage(requested: string, fresh = false): void {
 
   if (page === 'index') renderSettingsSummary();
   if (page === 'look') ensureAllFonts();
+  drawNowShown();
   updateWallpaperHole();
   const panel = document.getElementById('settings-panel');
   if (panel) drawIcons(panel);

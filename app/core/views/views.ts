@@ -6,6 +6,7 @@ import { isOneOf } from '../../shared/safe-values';
 import { updateWallpaperHole } from '../look/wallpaper';
 import { isPhone } from '../platform/phone';
 import { closeLayers } from '../wiring/layers';
+import { drawNowShown } from '../wiring/shown';
 import { enter } from './enter';
 import { openSettingsPage } from './settings-pages';
 
@@ -51,4 +52,5 @@ export function setView(requested: string): void {
 
   if (view === 'settings') openSettingsPage('index', changed);
   else updateWallpaperHole();
+  drawNowShown();
 }
