@@ -74,6 +74,13 @@ const LOCK_PAGE = 'view=settings&page=lock';
 const WIDE = { width: 1280, height: 860 };
 const PHONE = { width: 390, height: 844 };
 
+/** A new width, once the page has had its resize event, where a card coming into view is drawn. */
+async function resize(page: Page, size: { width: number; height: number }): Promise<void> {
+  await page.setViewportSize(size);
+  await page.waitForFunction((width) => window.innerWidth === width, size.width);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+}
+
 function miniRows(page: Page): Promise<string[]> {
   return page.locator('#mini-list .mini-row .mini-row-label').allTextContents();
 }
@@ -94,7 +101,7 @@ test.describe('the lock card on a fixed day', () => {
     await expect(page.locator('#activity')).not.toHaveClass(/compact|is-private/);
 
     // The mini card: the first three items, the same count and footer.
-    await page.setViewportSize(PHONE);
+    await resize(page, PHONE);
     expect(await miniRows(page)).toEqual(['回复邮件', '写周报', '读 20 页书']);
     await expect(page.locator('#mini-card')).not.toHaveClass(/grouped/);
     await expect(page.locator('#mini-count')).toHaveText('2/6');
@@ -115,7 +122,7 @@ test.describe('the lock card on a fixed day', () => {
     const box = await page.locator('#activity-list').boundingBox();
     expect(fourth!.y + fourth!.height).toBeLessThanOrEqual(box!.y + box!.height + 1);
     expect(fifth!.y + fifth!.height).toBeGreaterThan(box!.y + box!.height);
-    await page.setViewportSize(PHONE);
+    await resize(page, PHONE);
     await expect(page.locator('#mini-card')).toHaveClass(/\bcompact\b/);
     expect(await miniRows(page)).toEqual(['回复邮件', '写周报', '读 20 页书', '旧分组的事']);
   });
@@ -125,7 +132,7 @@ test.describe('the lock card on a fixed day', () => {
     await openApp({ clock: NOW, seed: seed([{ id: 'n', title: '以后的事', date: '2026-03-09' }]), query: LOCK_PAGE });
     await expect(page.locator('#activity-list .lock-empty')).toHaveText('今天，留一点空白。');
     expect(await readCard(page)).toMatchObject({ ids: [], count: '0/0', remaining: '暂无待办' });
-    await page.setViewportSize(PHONE);
+    await resize(page, PHONE);
     await expect(page.locator('#mini-list .lock-empty')).toHaveText('今天，留一点空白。');
     await expect(page.locator('#mini-count')).toHaveText('0/0');
     await expect(page.locator('#mini-remaining')).toHaveText('暂无待办');
@@ -171,7 +178,7 @@ test.describe('grouped or flat', () => {
     expect(groups).toEqual(['work:3', 'life:3']);
     await expect(page.locator('#mini-list .mini-group-head').first()).toHaveText('工作1/3');
     // Outside the lock view the card itself stays flat.
-    await page.setViewportSize(WIDE);
+    await resize(page, WIDE);
     expect((await readCard(page)).groups).toEqual([]);
   });
 });
@@ -212,7 +219,7 @@ test.describe('a card out of sight', () => {
     await open(openApp);
     await addWhileHidden(page);
     await expect(page.locator('#activity-list .lock-task')).toHaveCount(0);
-    await page.setViewportSize(WIDE);
+    await resize(page, WIDE);
     expect((await readCard(page)).ids).toEqual(['new', ...CARD_ORDER]);
     expect(await renders(page)).toBe(1);
   });
@@ -236,7 +243,7 @@ test.describe('privacy', () => {
     // A plain label there: the mini card takes no taps.
     await expect(page.locator('#mini-list span.lock-reveal')).toHaveText('解锁查看');
     await expect(page.locator('#mini-list button, #mini-list .mini-row')).toHaveCount(0);
-    await page.setViewportSize(WIDE);
+    await resize(page, WIDE);
     await expect(page.locator('#activity')).not.toHaveClass(/is-private/);
     expect((await readCard(page)).ids).toEqual(CARD_ORDER);
   });
