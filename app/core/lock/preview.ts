@@ -12,7 +12,8 @@ import { type Markup, paint, shows, writeText } from '../dom/paint';
 import { mode } from '../shell/mode';
 import { isBusy, isCompleting } from '../state/completing';
 import { state } from '../state/live';
-import { displayed, whenShown } from '../wiring/shown';
+import { hasTwoColumns } from '../platform/phone';
+import { settingsPageShown, whenShown } from '../wiring/shown';
 import {
   EMPTY_BLOCK, groupedLock, lockButton, lockGroups, lockRow, miniGroups, miniRow, privateBlock, remainingText,
 } from './markup';
@@ -40,9 +41,19 @@ function lockListMarkup(items: readonly Task[], open: number, isPrivate: boolean
   return EMPTY_BLOCK;
 }
 
+/**
+ * Where the style sheets show each card: the lock card in the lock view and beside the view on wide screens,
+ * the mini card on narrower ones above the lock settings and the look page's card tab. Told from the page's
+ * state, since asking the styles would work them out in the middle of a render.
+ */
+const lockCardShown = (): boolean => mode.lockMode || hasTwoColumns();
+const miniCardShown = (): boolean =>
+  !hasTwoColumns() &&
+  (settingsPageShown('lock') || (settingsPageShown('look') && byId('settings-look')?.dataset.tab !== 'app'));
+
 /** Redraws the mini card's rows from today's tasks. */
 const drawMiniCard = whenShown(
-  () => displayed(byId('mini-card')),
+  miniCardShown,
   () => {
     const live = state();
     const today = dayKey();
@@ -74,7 +85,7 @@ export function watchCardScroll(): void {
 
 /** Redraws the lock card's rows from today's tasks. */
 const drawLockCard = whenShown(
-  () => displayed(byId('activity')),
+  lockCardShown,
   () => {
     const live = state();
     const today = dayKey();

@@ -10,6 +10,7 @@ import { iosStatus } from '../shell/bridge';
 import { mode } from '../shell/mode';
 import { state } from '../state/live';
 import { hooks } from '../wiring/hooks';
+import { settingsPageShown } from '../wiring/shown';
 import { setText } from './dom';
 import { themeName, UI_STYLE_NAMES } from './tables';
 import { askThemes, kovaPaper, shownPicture, showPicture } from './wallpaper';
@@ -79,10 +80,7 @@ function renderGroupsLine(): void {
 }
 
 /** Whether the settings index is on screen; opening it draws the summary. */
-export function settingsIndexShown(): boolean {
-  const body = document.body.dataset;
-  return body.view === 'settings' && (body.settingsPage ?? 'index') === 'index';
-}
+export const settingsIndexShown = (): boolean => settingsPageShown('index');
 
 export function renderSettingsSummary(): void {
   const settings = state().settings;

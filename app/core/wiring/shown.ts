@@ -44,11 +44,8 @@ export function drawNowShown(): void {
   }
 }
 
-/**
- * Whether the style sheets let an element be seen (neither it nor a parent is `display: none`). It only needs
- * the styles, not the layout; a browser that cannot tell says yes.
- */
-export function displayed(element: Element | null): boolean {
-  if (!element) return false;
-  return typeof element.checkVisibility !== 'function' || element.checkVisibility();
+/** Whether that settings page is on screen. */
+export function settingsPageShown(page: string): boolean {
+  const body = document.body.dataset;
+  return body.view === 'settings' && (body.settingsPage ?? 'index') === page;
 }
