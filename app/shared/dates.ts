@@ -59,10 +59,30 @@ export function LOC(lang: string): 'en-US' | 'zh-CN' {
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
+const LONG_WEEKDAY_NAMES = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'] as const;
+const monthDay = (date: Date): string => `${date.getMonth() + 1}月${date.getDate()}日`;
+
+/**
+ * The Chinese dates the app shows, written from their parts exactly as the zh-CN locale writes them: the first
+ * formatter a page builds costs a phone a tenth of a second, on the way to the first frame. By the options'
+ * text, as callers write them.
+ */
+const CHINESE_DATES: ReadonlyMap<string, (date: Date) => string> = new Map([
+  ['{"month":"numeric","day":"numeric"}', (date: Date) => `${date.getMonth() + 1}/${date.getDate()}`],
+  ['{"month":"long","day":"numeric"}', monthDay],
+  ['{"month":"long","day":"numeric","weekday":"long"}', (date: Date) => monthDay(date) + LONG_WEEKDAY_NAMES[date.getDay()]],
+  ['{"month":"long","day":"numeric","weekday":"short"}', (date: Date) => monthDay(date) + WEEKDAY_NAMES[date.getDay()]],
+  ['{"weekday":"long"}', (date: Date) => LONG_WEEKDAY_NAMES[date.getDay()]],
+  ['{"weekday":"short"}', (date: Date) => WEEKDAY_NAMES[date.getDay()]],
+]);
+
 /** A date formatted in the language's locale; formatters are kept, since lists format one per row. */
 export function formatDate(date: Date, lang: string, options: Intl.DateTimeFormatOptions): string {
   const locale = LOC(lang);
-  const id = `${locale} ${JSON.stringify(options)}`;
+  const shape = JSON.stringify(options);
+  const chinese = locale === 'zh-CN' ? CHINESE_DATES.get(shape) : undefined;
+  if (chinese) return chinese(date);
+  const id = `${locale} ${shape}`;
   let formatter = formatters.get(id);
   if (!formatter) {
     formatter = new Intl.DateTimeFormat(locale, options);

@@ -425,6 +425,26 @@ test.describe('on a phone', () => {
     await expect(toast(page)).toHaveText('待办已添加');
   });
 
+  test('a chip row scrolls to its active chip when that changes, and is left where the user put it otherwise', async ({ openApp, page }) => {
+    await openApp({ clock: WED_9, seed: record() });
+    await openSheet(page);
+    const row = page.locator('#add-form .chip-row:has(> [data-add-duration])');
+    const frame = () => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    expect(await row.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+
+    await page.locator('#task-input').pressSequentially('开会 90分钟');
+    await frame();
+    const custom = chip(page, 'add-duration', 'custom');
+    await expect(custom).toHaveClass(/\bactive\b/);
+    const [chipBox, rowBox] = [await custom.boundingBox(), await row.boundingBox()];
+    expect(chipBox!.x + chipBox!.width).toBeLessThanOrEqual(rowBox!.x + rowBox!.width + 1);
+
+    await row.evaluate((el) => (el.scrollLeft = 0));
+    await page.locator('#task-input').pressSequentially('吧');
+    await frame();
+    expect(await row.evaluate((el) => el.scrollLeft)).toBe(0);
+  });
+
   test('the first-use invitation opens the sheet, from another view too', async ({ openApp }) => {
     const page = await openApp({ clock: WED_9, seed: record() });
     await page.locator('[data-action="first-add"]').click();

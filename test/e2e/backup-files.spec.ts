@@ -178,7 +178,11 @@ const CASES: Case[] = [
       await expect(page.locator('#completed-list')).toContainText(marked('完成'));
       await expect(page.locator('#archive-list')).toContainText(marked('历史'));
       await expect(page.locator('#filter-tabs')).toContainText('<b>组</b>');
+      // The lock card is drawn where it shows, beside a wide view.
+      const size = page.viewportSize()!;
+      await page.setViewportSize({ width: 1280, height: 800 });
       await expect(page.locator('#activity-list')).toContainText(marked('标题'));
+      await page.setViewportSize(size);
       // The quick menu, from a long press.
       const box = (await row(page, 'm1').locator('.task-body').boundingBox())!;
       await page.mouse.move(box.x + 40, box.y + box.height / 2);

@@ -71,16 +71,25 @@ test.describe('user text', () => {
       ['the list row', '#task-list .task-row[data-task-id="a"] .task-title'],
       ['the done list', '#completed-list .done-text'],
       ['the history', '#archive-list .done-text, #archive-list .archive-title'],
-      ['the lock card', '#activity-list .lock-task-label'],
-      ['the mini preview', '#mini-list .mini-row-label'],
-      ['the home card', '#home-card-rows'],
       ['the focus bar', '#focus-title'],
     ];
-    for (const [where, selector] of surfaces) {
+    const expectTyped = async (where: string, selector: string): Promise<void> => {
       const texts = await textOf(page, selector);
       expect(texts.length, where).toBeGreaterThan(0);
       expect(texts.every((text) => text.trim() === '今天'), `${where}: ${texts.join('|')}`).toBe(true);
-    }
+    };
+    for (const [where, selector] of surfaces) await expectTyped(where, selector);
+    // The cards are drawn where they show: the lock card beside a wide view, the home card on the settings index,
+    // the mini card above the lock settings.
+    const size = page.viewportSize()!;
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expectTyped('the lock card', '#activity-list .lock-task-label');
+    await page.setViewportSize(size);
+    await page.locator('#nav-settings').click();
+    await expectTyped('the home card', '#home-card-rows');
+    await page.locator('#settings-index [data-settings-page="lock"]').click();
+    await expectTyped('the mini preview', '#mini-list .mini-row-label');
+    await page.locator('#nav-tasks').click();
 
     await page.locator('.task-row[data-task-id="a"] .task-body').first().click();
     await expect(page.locator('#edit-subtasks .sub-title')).toHaveText('今天');

@@ -99,6 +99,9 @@ test.describe('text size', () => {
   test('the lists, tabs, pills, chips and mini card all follow the text size, smallest to largest', async ({ page, openApp }) => {
     // Both look tabs at once: the slider and the mini card.
     await openApp({ clock: '2026-03-04T10:00:00+08:00', seed, query: 'view=settings&page=look', switches: { VORLA_LOOK_ALL: true } });
+    // The lock card is drawn once it shows beside the view; the mini card drawn above keeps its rows.
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await expect(page.locator('#activity-list .lock-task').first()).toBeAttached();
     const sizes = async (step: string) => {
       await page.locator('#text-size').fill(step);
       return page.evaluate((selectors) => {

@@ -66,13 +66,29 @@ function readCard(page: Page): Promise<CardRead> {
   });
 }
 
+/**
+ * Where each card can be seen, for a page opened on the lock settings page: the lock card beside the view on a
+ * wide screen, the mini card above the settings on a phone. A card out of sight is drawn once it shows.
+ */
+const LOCK_PAGE = 'view=settings&page=lock';
+const WIDE = { width: 1280, height: 860 };
+const PHONE = { width: 390, height: 844 };
+
+/** A new width, once the page has had its resize event, where a card coming into view is drawn. */
+async function resize(page: Page, size: { width: number; height: number }): Promise<void> {
+  await page.setViewportSize(size);
+  await page.waitForFunction((width) => window.innerWidth === width, size.width);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+}
+
 function miniRows(page: Page): Promise<string[]> {
   return page.locator('#mini-list .mini-row .mini-row-label').allTextContents();
 }
 
 test.describe('the lock card on a fixed day', () => {
-  test('lists today’s open tasks, pinned first, then the finished ones by completion time', async ({ openApp }) => {
-    const page = await open(openApp);
+  test('lists today’s open tasks, pinned first, then the finished ones by completion time', async ({ openApp, page }) => {
+    await page.setViewportSize(WIDE);
+    await open(openApp, { query: LOCK_PAGE });
     const card = await readCard(page);
     expect(card.ids).toEqual(CARD_ORDER);
     expect(card.actions).toEqual(['complete', 'complete', 'complete', 'complete', 'restore', 'restore']);
@@ -85,6 +101,7 @@ test.describe('the lock card on a fixed day', () => {
     await expect(page.locator('#activity')).not.toHaveClass(/compact|is-private/);
 
     // The mini card: the first three items, the same count and footer.
+    await resize(page, PHONE);
     expect(await miniRows(page)).toEqual(['回复邮件', '写周报', '读 20 页书']);
     await expect(page.locator('#mini-card')).not.toHaveClass(/grouped/);
     await expect(page.locator('#mini-count')).toHaveText('2/6');
@@ -93,11 +110,9 @@ test.describe('the lock card on a fixed day', () => {
   });
 
   test('compact density shows four rows at a glance and scrolls the rest', async ({ openApp, page }) => {
-    await page.setViewportSize({ width: 1280, height: 860 });
-    await openApp({ clock: NOW, seed: seed(DAY_TASKS, { density: 'compact' }) });
+    await page.setViewportSize(WIDE);
+    await openApp({ clock: NOW, seed: seed(DAY_TASKS, { density: 'compact' }), query: LOCK_PAGE });
     await expect(page.locator('#activity')).toHaveClass(/\bcompact\b/);
-    await expect(page.locator('#mini-card')).toHaveClass(/\bcompact\b/);
-    expect(await miniRows(page)).toEqual(['回复邮件', '写周报', '读 20 页书', '旧分组的事']);
     // Every item is on the card; the list's height is what cuts it to four.
     expect((await readCard(page)).ids).toEqual(CARD_ORDER);
     const list = await page.locator('#activity-list').evaluate((el) => ({ client: el.clientHeight, scroll: el.scrollHeight }));
@@ -107,13 +122,18 @@ test.describe('the lock card on a fixed day', () => {
     const box = await page.locator('#activity-list').boundingBox();
     expect(fourth!.y + fourth!.height).toBeLessThanOrEqual(box!.y + box!.height + 1);
     expect(fifth!.y + fifth!.height).toBeGreaterThan(box!.y + box!.height);
+    await resize(page, PHONE);
+    await expect(page.locator('#mini-card')).toHaveClass(/\bcompact\b/);
+    expect(await miniRows(page)).toEqual(['回复邮件', '写周报', '读 20 页书', '旧分组的事']);
   });
 
-  test('an empty day leaves room to breathe', async ({ openApp }) => {
-    const page = await openApp({ clock: NOW, seed: seed([{ id: 'n', title: '以后的事', date: '2026-03-09' }]) });
+  test('an empty day leaves room to breathe', async ({ openApp, page }) => {
+    await page.setViewportSize(WIDE);
+    await openApp({ clock: NOW, seed: seed([{ id: 'n', title: '以后的事', date: '2026-03-09' }]), query: LOCK_PAGE });
     await expect(page.locator('#activity-list .lock-empty')).toHaveText('今天，留一点空白。');
-    await expect(page.locator('#mini-list .lock-empty')).toHaveText('今天，留一点空白。');
     expect(await readCard(page)).toMatchObject({ ids: [], count: '0/0', remaining: '暂无待办' });
+    await resize(page, PHONE);
+    await expect(page.locator('#mini-list .lock-empty')).toHaveText('今天，留一点空白。');
     await expect(page.locator('#mini-count')).toHaveText('0/0');
     await expect(page.locator('#mini-remaining')).toHaveText('暂无待办');
   });
@@ -150,15 +170,58 @@ test.describe('grouped or flat', () => {
   });
 
   test('the mini card is grouped with the Android bridge and flat without it', async ({ openApp }) => {
-    const page = await open(openApp, { shell: { kind: 'android' }, query: 'view=settings&page=look' });
-    // Outside the lock view the card itself stays flat.
-    expect((await readCard(page)).groups).toEqual([]);
+    const page = await open(openApp, { shell: { kind: 'android' }, query: LOCK_PAGE });
     await expect(page.locator('#mini-card')).toHaveClass(/\bgrouped\b/);
     const groups = await page.locator('#mini-list .mini-group').evaluateAll((els) =>
       els.map((el) => `${(el as HTMLElement).dataset.miniGroup}:${el.querySelectorAll('.mini-row').length}`),
     );
     expect(groups).toEqual(['work:3', 'life:3']);
     await expect(page.locator('#mini-list .mini-group-head').first()).toHaveText('工作1/3');
+    // Outside the lock view the card itself stays flat.
+    await resize(page, WIDE);
+    expect((await readCard(page)).groups).toEqual([]);
+  });
+});
+
+test.describe('a card out of sight', () => {
+  /** Adds a pinned task and renders while the card cannot be seen; counts the renders from then on. */
+  function addWhileHidden(page: Page): Promise<void> {
+    return page.evaluate(() => {
+      const w = window as unknown as {
+        __renders: number;
+        vorla: { kova: { state: { tasks: Record<string, unknown>[] }; render: () => void } };
+      };
+      w.__renders = 0;
+      window.addEventListener('vorla:render', () => (w.__renders += 1));
+      const { kova } = w.vorla;
+      kova.state.tasks.unshift({ ...kova.state.tasks[0], id: 'new', title: '刚加的事', pinned: true, done: false, completedAt: 0 });
+      kova.render();
+    });
+  }
+
+  const renders = (page: Page): Promise<number> => page.evaluate(() => (window as unknown as { __renders: number }).__renders);
+
+  test('the mini card shows the current tasks the moment its settings page opens', async ({ openApp }) => {
+    const page = await open(openApp);
+    await addWhileHidden(page);
+    // Read in the same task as the taps: nothing waits for a frame or a later render.
+    const first = await page.evaluate(() => {
+      document.querySelector<HTMLElement>('#nav-settings')?.click();
+      document.querySelector<HTMLElement>('#settings-index [data-settings-page="lock"]')?.click();
+      return document.querySelector('#mini-list .mini-row-label')?.textContent;
+    });
+    expect(first).toBe('刚加的事');
+    await expect(page.locator('#mini-count')).toHaveText('2/7');
+    expect(await renders(page)).toBe(1);
+  });
+
+  test('the lock card shows the current tasks once the page is wide enough for it', async ({ openApp, page }) => {
+    await open(openApp);
+    await addWhileHidden(page);
+    await expect(page.locator('#activity-list .lock-task')).toHaveCount(0);
+    await resize(page, WIDE);
+    expect((await readCard(page)).ids).toEqual(['new', ...CARD_ORDER]);
+    expect(await renders(page)).toBe(1);
   });
 });
 
@@ -175,13 +238,14 @@ test.describe('privacy', () => {
   });
 
   test('the mini card hides the titles in every mode, the preview panel outside the lock view does not', async ({ openApp }) => {
-    const page = await openApp({ clock: NOW, seed: seed(DAY_TASKS, { lockPrivacy: true }), query: 'view=settings&page=look' });
-    await expect(page.locator('#activity')).not.toHaveClass(/is-private/);
-    expect((await readCard(page)).ids).toEqual(CARD_ORDER);
+    const page = await openApp({ clock: NOW, seed: seed(DAY_TASKS, { lockPrivacy: true }), query: LOCK_PAGE });
     await expect(page.locator('#mini-list .lock-private p')).toHaveText('今天还有 4 件待办');
     // A plain label there: the mini card takes no taps.
     await expect(page.locator('#mini-list span.lock-reveal')).toHaveText('解锁查看');
     await expect(page.locator('#mini-list button, #mini-list .mini-row')).toHaveCount(0);
+    await resize(page, WIDE);
+    await expect(page.locator('#activity')).not.toHaveClass(/is-private/);
+    expect((await readCard(page)).ids).toEqual(CARD_ORDER);
   });
 
   test('with everything finished the private card says so', async ({ openApp }) => {

@@ -252,6 +252,25 @@ test.describe('loading and saving locally', () => {
     expect(await writes(page)).toBe(0);
   });
 
+  const systemForm = record(4, ['一件事']);
+  const LOADED: { what: string; text: string; written: boolean }[] = [
+    { what: 'in the system form', text: systemForm, written: false },
+    {
+      what: 'laid out by another writer, its characters escaped',
+      text: systemForm.replace(/[^\x00-\x7f]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`),
+      written: false,
+    },
+    { what: 'in the system form, with a title that cleaning trims', text: systemForm.replace('"一件事"', '" 一件事 "'), written: true },
+  ];
+  for (const { what, text, written } of LOADED) {
+    test(`a stored record ${what} is ${written ? 'written once at start' : 'left as it is at start'}`, async ({ open }) => {
+      const page = await open({ seed: { [STORE_KEY]: text } });
+      expect(await titles(page)).toEqual(['一件事']);
+      expect(await writes(page)).toBe(written ? 1 : 0);
+      expect(await rev(page)).toBe(written ? 5 : 4);
+    });
+  }
+
   test('a photo kept inside an older record moves under its own key', async ({ open }) => {
     const older = JSON.stringify({ tasks: [], settings: { wallpaper: 'custom', photo: PHOTO } });
     const page = await open({ seed: { [STORE_KEY]: older } });

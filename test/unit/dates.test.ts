@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LOC, addDays, dateLabel, dateOfKey, dayKey, isDayKey, startOfToday, weekday } from '../../app/shared/dates';
+import { LOC, addDays, dateLabel, dateOfKey, dayKey, formatDate, isDayKey, startOfToday, weekday } from '../../app/shared/dates';
 
 describe('dayKey', () => {
   it('writes the local date zero-padded', () => {
@@ -75,4 +75,27 @@ describe('LOC and dateLabel', () => {
     ['2026-01-01', '2025-12-31', 'zh', '明天'],
     ['2026-01-02', '2025-12-31', 'zh', '1月2日 周五'],
   ])('%s seen on %s in %s → %s', (key, today, lang, expected) => expect(dateLabel(key, today, lang)).toBe(expected));
+});
+
+describe('formatDate', () => {
+  // Every shape the pages ask for, in the order callers write the options.
+  const SHAPES: Intl.DateTimeFormatOptions[] = [
+    { month: 'numeric', day: 'numeric' },
+    { month: 'long', day: 'numeric' },
+    { month: 'long', day: 'numeric', weekday: 'long' },
+    { month: 'long', day: 'numeric', weekday: 'short' },
+    { weekday: 'long' },
+    { weekday: 'short' },
+    { month: 'short' },
+    { month: 'long' },
+  ];
+  // A leap year day by day, evening times included: every month, day and weekday once at least.
+  const days = Array.from({ length: 366 }, (_, i) => new Date(2024, 0, 1 + i, i % 24, 30));
+
+  it.each(['zh', 'en'])('writes every day as the %s locale does', (lang) => {
+    for (const options of SHAPES) {
+      const intl = new Intl.DateTimeFormat(LOC(lang), options);
+      for (const date of days) expect(formatDate(date, lang, options), JSON.stringify(options)).toBe(intl.format(date));
+    }
+  });
 });

@@ -10,15 +10,21 @@ const ACCENT_MS = 720;
 const SPARKS = 6;
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
-/** The tick inside the mark, drawn in a 24-unit box. */
-function tick(): SVGSVGElement {
+/**
+ * The tick inside the mark, drawn in a 24-unit box, behind a window that uncovers it from the left as it is
+ * drawn, its ends left to right: moving the window and the tick is all the compositor's work, where drawing the
+ * stroke itself would paint every frame.
+ */
+function tick(): HTMLElement {
+  const shutter = document.createElement('span');
+  shutter.className = 'fx-tick';
   const svg = document.createElementNS(SVG_NS, 'svg');
   svg.setAttribute('viewBox', '0 0 24 24');
   const path = document.createElementNS(SVG_NS, 'path');
   path.setAttribute('d', 'M6.5 12.5 10.1 16.1 17.5 8.1');
-  path.setAttribute('pathLength', '1');
   svg.appendChild(path);
-  return svg;
+  shutter.appendChild(svg);
+  return shutter;
 }
 
 /** The check circle's rectangle, or a 22 px square 18 px in from the row's left, centred on its height. */

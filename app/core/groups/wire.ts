@@ -1,6 +1,7 @@
 /** Wires the group editor: its screen, its data keys in the click dispatcher, the name fields and "新建分组". */
 import { onDataKey } from '../wiring/dispatch';
 import { onRedraw } from '../wiring/redraw';
+import { settingsPageShown, whenShown } from '../wiring/shown';
 import { addGroup, deleteGroup, recolorGroup, renameGroup, setGroupIcon } from './actions';
 import { renderGroupSettings, toggleGroup, watchPresses } from './editor';
 
@@ -8,7 +9,7 @@ const isNameField = (target: EventTarget | null): target is HTMLInputElement =>
   target instanceof HTMLInputElement && target.classList.contains('group-name');
 
 export function wireGroups(): void {
-  onRedraw('groups', renderGroupSettings);
+  onRedraw('groups', whenShown(() => settingsPageShown('list'), renderGroupSettings));
   onDataKey('groupColor', (color, button) => recolorGroup(color, button.dataset.groupId));
   onDataKey('groupDelete', (id) => deleteGroup(id));
   onDataKey('groupToggle', (id) => toggleGroup(id));

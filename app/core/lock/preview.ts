@@ -1,6 +1,8 @@
 /**
- * Draws the lock card `#activity` and the settings mini card `#mini-card` from today's tasks. The card list's
- * scroll offset survives each redraw; nothing else is kept between draws.
+ * Draws the lock card `#activity` and the settings mini card `#mini-card` from today's tasks. The counts are
+ * always written (the settings index shows them too); each card's rows are drawn only while that card can be
+ * seen, and when it comes into view. The card list's scroll offset survives each redraw; nothing else is kept
+ * between draws.
  */
 import { dayKey } from '../../shared/dates';
 import type { Task } from '../../shared/types';
@@ -10,6 +12,8 @@ import { type Markup, paint, shows, writeText } from '../dom/paint';
 import { mode } from '../shell/mode';
 import { isBusy, isCompleting } from '../state/completing';
 import { state } from '../state/live';
+import { hasTwoColumns } from '../platform/phone';
+import { settingsPageShown, whenShown } from '../wiring/shown';
 import {
   EMPTY_BLOCK, groupedLock, lockButton, lockGroups, lockRow, miniGroups, miniRow, privateBlock, remainingText,
 } from './markup';
@@ -37,21 +41,39 @@ function lockListMarkup(items: readonly Task[], open: number, isPrivate: boolean
   return EMPTY_BLOCK;
 }
 
-/** Redraws the mini card from the card's items, the rows to show and the number of open tasks. */
-function renderMiniPreview(items: readonly Task[], rows: number, open: number): void {
-  const card = byId('mini-card');
-  const list = byId('mini-list');
-  const grouped = groupedLock() && items.length > 0;
-  card?.classList.toggle('grouped', grouped);
-  card?.classList.toggle('compact', rows === 4);
-  setText('mini-count', byId('activity-count')?.textContent ?? '');
-  setText('mini-remaining', byId('remaining-label')?.textContent ?? '');
-  if (!list) return;
-  if (state().settings.lockPrivacy) paint(list, privateBlock('lock', open, false));
-  else if (grouped) paint(list, miniGroups(items));
-  else if (items.length) paint(list, items.slice(0, rows).map(miniRow));
-  else paint(list, EMPTY_BLOCK);
-}
+/**
+ * Where the style sheets show each card: the lock card in the lock view and beside the view on wide screens,
+ * the mini card on narrower ones above the lock settings and the look page's card tab. Told from the page's
+ * state, since asking the styles would work them out in the middle of a render.
+ */
+const lockCardShown = (): boolean => mode.lockMode || hasTwoColumns();
+const miniCardShown = (): boolean =>
+  !hasTwoColumns() &&
+  (settingsPageShown('lock') || (settingsPageShown('look') && byId('settings-look')?.dataset.tab !== 'app'));
+
+/** Redraws the mini card's rows from today's tasks. */
+const drawMiniCard = whenShown(
+  miniCardShown,
+  () => {
+    const live = state();
+    const today = dayKey();
+    const items = cardTasks(live, today);
+    const rows = glanceRows();
+    const open = pending(live, today).length;
+    const card = byId('mini-card');
+    const list = byId('mini-list');
+    const grouped = groupedLock() && items.length > 0;
+    card?.classList.toggle('grouped', grouped);
+    card?.classList.toggle('compact', rows === 4);
+    setText('mini-count', byId('activity-count')?.textContent ?? '');
+    setText('mini-remaining', byId('remaining-label')?.textContent ?? '');
+    if (!list) return;
+    if (live.settings.lockPrivacy) paint(list, privateBlock('lock', open, false));
+    else if (grouped) paint(list, miniGroups(items));
+    else if (items.length) paint(list, items.slice(0, rows).map(miniRow));
+    else paint(list, EMPTY_BLOCK);
+  },
+);
 
 /** Whether the card list may be scrolled down; kept by its scroll events, which come with the layout done. */
 let cardScrolled = false;
@@ -61,22 +83,21 @@ export function watchCardScroll(): void {
   list?.addEventListener('scroll', () => (cardScrolled = list.scrollTop > 0), { passive: true });
 }
 
-/** Redraws the lock card, then the mini card. */
-export function renderPreview(): void {
-  const live = state();
-  const today = dayKey();
-  const open = pending(live, today).length;
-  const done = doneList(live).length;
-  const items = cardTasks(live, today);
-  const rows = glanceRows();
-  const isPrivate = mode.lockMode && live.settings.lockPrivacy;
-
-  const card = byId('activity');
-  card?.classList.toggle('compact', rows === 4);
-  card?.classList.toggle('is-private', isPrivate);
-  setText('activity-count', `${done}/${open + done}`);
-  const list = byId('activity-list');
-  if (list) {
+/** Redraws the lock card's rows from today's tasks. */
+const drawLockCard = whenShown(
+  lockCardShown,
+  () => {
+    const live = state();
+    const today = dayKey();
+    const open = pending(live, today).length;
+    const items = cardTasks(live, today);
+    const rows = glanceRows();
+    const isPrivate = mode.lockMode && live.settings.lockPrivacy;
+    const card = byId('activity');
+    card?.classList.toggle('compact', rows === 4);
+    card?.classList.toggle('is-private', isPrivate);
+    const list = byId('activity-list');
+    if (!list) return;
     const markup = lockListMarkup(items, open, isPrivate);
     // Reading the offset lays the page out, so it is read only when the list is written again and has been
     // scrolled since it was last at the top.
@@ -85,9 +106,19 @@ export function renderPreview(): void {
       paint(list, markup);
       if (offset) list.scrollTop = offset;
     }
-  }
+  },
+);
+
+/** Writes the counts, then redraws the lock card and the mini card where they can be seen. */
+export function renderPreview(): void {
+  const live = state();
+  const today = dayKey();
+  const open = pending(live, today).length;
+  const done = doneList(live).length;
+  setText('activity-count', `${done}/${open + done}`);
   setText('remaining-label', remainingText(open, done));
   setText('preview-footer-copy', `沃拉便签 · ${open} 项待完成`);
+  drawLockCard();
   syncFinishButtons();
-  renderMiniPreview(items, rows, open);
+  drawMiniCard();
 }

@@ -10,6 +10,7 @@ import { iosStatus } from '../shell/bridge';
 import { mode } from '../shell/mode';
 import { state } from '../state/live';
 import { hooks } from '../wiring/hooks';
+import { settingsPageShown } from '../wiring/shown';
 import { setText } from './dom';
 import { themeName, UI_STYLE_NAMES } from './tables';
 import { askThemes, kovaPaper, shownPicture, showPicture } from './wallpaper';
@@ -80,10 +81,8 @@ function renderGroupsLine(): void {
   paint(line, `${dots}<span class="sum-count">${groups.length} 个</span>`);
 }
 
-/** Whether the settings index is the settings page in place (also while another view shows). */
-export function settingsIndexShown(): boolean {
-  return (document.body.dataset.settingsPage ?? 'index') === 'index';
-}
+/** Whether the settings index is on screen; opening it draws the summary. */
+export const settingsIndexShown = (): boolean => settingsPageShown('index');
 
 export function renderSettingsSummary(): void {
   const settings = state().settings;

@@ -8,7 +8,7 @@ import { weeklyLabel } from '../day/due';
 import { byId } from '../dom/by-id';
 import { drawIcons } from '../dom/icons';
 import { icon } from '../dom/markup';
-import { paint, writeText } from '../dom/paint';
+import { paint, setShown, writeText } from '../dom/paint';
 import { markPressed } from '../dom/pressed';
 import { groupOf, state } from '../state/live';
 import { GROUP_LIMIT, GROUP_NAME_MAX, REPEAT_LABELS } from '../state/records';
@@ -88,19 +88,23 @@ function renderGroupChips(groups: readonly Group[], selected: string): void {
   for (const chip of holder.querySelectorAll<HTMLElement>('[data-add-group]')) markPressed(chip, chip.dataset.addGroup === selected);
 }
 
+function setDisabled(control: HTMLButtonElement | HTMLInputElement, disabled: boolean): void {
+  if (control.disabled !== disabled) control.disabled = disabled;
+}
+
 function renderWhenChips(): void {
   const byDays = repeatsByDays(readRepeat());
   const when = readWhen();
   for (const chip of chipsOf('add-when')) {
-    if (chip instanceof HTMLButtonElement) chip.disabled = byDays;
+    if (chip instanceof HTMLButtonElement) setDisabled(chip, byDays);
     markPressed(chip, !byDays && chip.dataset.addWhen === when);
   }
   const date = input('date');
   if (date) {
     const shown = when === 'pick' && !byDays;
-    date.hidden = !shown;
+    setShown(date, shown);
     // Out of use, it must not hold up the submit with a value nobody sees.
-    date.disabled = !shown;
+    setDisabled(date, !shown);
   }
 }
 
@@ -110,11 +114,10 @@ function renderTimeChips(): void {
   for (const chip of chipsOf('add-time')) markPressed(chip, custom ? chip.dataset.addTime === 'custom' : chip.dataset.addTime === time);
   const field = input('customTime');
   if (field) {
-    field.hidden = !custom;
-    if (custom && document.activeElement !== field) field.value = time;
+    setShown(field, custom);
+    if (custom && document.activeElement !== field && field.value !== time) field.value = time;
   }
-  const ringRow = byId('add-ring-row');
-  if (ringRow) ringRow.hidden = time === '';
+  setShown(byId('add-ring-row'), time !== '');
   const ring = readField('ring');
   for (const chip of chipsOf('add-ring')) markPressed(chip, chip.dataset.addRing === ring);
 }
@@ -157,11 +160,11 @@ export function renderAddToolbar(): void {
   setPill('group', groupLabel(group), groups.length > 1 && group.id !== groups[0].id, true);
 
   const form = addForm();
-  if (form) form.dataset.open = sheet.addPanel;
+  if (form && form.dataset.open !== sheet.addPanel) form.dataset.open = sheet.addPanel;
   for (const pill of chipsOf('add-panel')) {
     const open = pill.dataset.addPanel === sheet.addPanel;
     pill.classList.toggle('is-open', open);
-    pill.setAttribute('aria-expanded', String(open));
+    if (pill.getAttribute('aria-expanded') !== String(open)) pill.setAttribute('aria-expanded', String(open));
   }
 }
 
@@ -182,18 +185,36 @@ export function markAddDefaults(): void {
   }
 }
 
-/** Scrolls each chip row (their offset parent) sideways, as little as needed, so its active chip shows. */
+/** The active chip each row was last scrolled to: a row is scrolled only when its active chip changes. */
+const revealed = new WeakMap<HTMLElement, HTMLElement>();
+let revealing = false;
+
+const activeChip = (row: HTMLElement): HTMLElement | undefined => [...row.querySelectorAll<HTMLElement>('.chip.active')].pop();
+
+/**
+ * Scrolls each chip row (their offset parent) sideways, as little as needed, so that an active chip that changed
+ * shows. The layout is read in the next frame, which lays the page out anyway, rather than forced on a keystroke.
+ */
 function revealActive(form: HTMLElement): void {
-  for (const row of form.querySelectorAll<HTMLElement>('.chip-row')) {
-    const chip = [...row.querySelectorAll<HTMLElement>('.chip.active')].pop();
-    if (!chip || row.scrollWidth <= row.clientWidth) continue;
-    const left = chip.offsetLeft;
-    if (left < row.scrollLeft) row.scrollLeft = left;
-    else if (left + chip.offsetWidth > row.scrollLeft + row.clientWidth) row.scrollLeft = left + chip.offsetWidth - row.clientWidth;
-  }
+  const rows = [...form.querySelectorAll<HTMLElement>('.chip-row')];
+  if (revealing || !rows.some((row) => activeChip(row) !== revealed.get(row))) return;
+  revealing = true;
+  requestAnimationFrame(() => {
+    revealing = false;
+    for (const row of rows) {
+      const chip = activeChip(row);
+      // A hidden row has no layout yet; it is revealed once it shows and its chip changes.
+      if (!chip || revealed.get(row) === chip || row.clientWidth === 0) continue;
+      revealed.set(row, chip);
+      if (row.scrollWidth <= row.clientWidth) continue;
+      const left = chip.offsetLeft;
+      if (left < row.scrollLeft) row.scrollLeft = left;
+      else if (left + chip.offsetWidth > row.scrollLeft + row.clientWidth) row.scrollLeft = left + chip.offsetWidth - row.clientWidth;
+    }
+  });
 }
 
-/** Redraws every chip of the sheet from its fields; `reveal` scrolls each row to its active chip. */
+/** Redraws every chip of the sheet from its fields; `reveal` scrolls each row to its active chip when that changed. */
 export function renderAddChips(reveal = true): void {
   renderGroupChips(state().groups, currentGroup().id);
   renderWhenChips();

@@ -2,17 +2,19 @@
 import { onAction } from '../wiring/dispatch';
 import { onLayer } from '../wiring/layers';
 import { onRedraw } from '../wiring/redraw';
+import { whenShown } from '../wiring/shown';
 import { renderAddChips } from './add-chips';
 import { wireAddGroup } from './add-group';
 import { closeAdd, openAdd, wireOpenClose } from './add-sheet';
-import { addOpen } from './add-state';
+import { addOpen, addShown } from './add-state';
 import { wireAddSubmit } from './add-submit';
 import { wireAddTaps, wireAddTyping } from './add-taps';
 import { keepText } from './apply-quick';
 
 export function wireAddSheet(): void {
-  // Every redraw draws the chips again, so they show the current groups; it leaves the rows' scroll alone.
-  onRedraw('addSheet', () => renderAddChips(false));
+  // Every redraw of the shown sheet draws the chips again, so they show the current groups; it leaves the rows'
+  // scroll alone. Opening the sheet draws them.
+  onRedraw('addSheet', whenShown(addShown, () => renderAddChips(false)));
   onLayer('addSheet', { isOpen: addOpen, close: closeAdd });
   wireOpenClose();
   wireAddTaps();

@@ -7,6 +7,7 @@ import { addDays, dateLabel, dayKey } from '../../shared/dates';
 import { esc } from '../../shared/esc';
 import { weeklyLabel } from '../day/due';
 import { drawIcons } from '../dom/icons';
+import { paint, setShown } from '../dom/paint';
 import { groupOf, state } from '../state/live';
 import { REPEAT_LABELS } from '../state/records';
 import { DURATIONS, durationText } from '../timer/time-box';
@@ -30,8 +31,9 @@ function renderHint(items: readonly string[]): void {
   const hint = document.getElementById('parse-hint');
   const text = document.getElementById('parse-items');
   if (!hint) return;
-  hint.hidden = items.length === 0;
-  if (text) text.innerHTML = items.map((item) => `<span class="parse-item">${esc(item)}</span>`).join(' · ');
+  setShown(hint, items.length > 0);
+  // Most keystrokes leave the reading as it was, and the line then stays untouched.
+  if (text) paint(text, items.map((item) => `<span class="parse-item">${esc(item)}</span>`).join(' · '));
   drawIcons(hint);
 }
 

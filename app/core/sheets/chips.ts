@@ -11,6 +11,7 @@ import type { Group } from '../../shared/types';
 import { byId } from '../dom/by-id';
 import { drawIcons } from '../dom/icons';
 import { colorStyle, icon } from '../dom/markup';
+import { setShown, writeText } from '../dom/paint';
 import { markPressed } from '../dom/pressed';
 import { state } from '../state/live';
 import { DURATION_MAX } from '../state/records';
@@ -100,11 +101,10 @@ function refreshPicker(picker: Picker): void {
   const input = inputOf(picker.id);
   const chip = input && pickChipOf(input);
   if (!input || !chip) return;
-  chip.hidden = input.hidden;
+  setShown(chip, !input.hidden);
   chip.classList.toggle('is-disabled', input.disabled);
   const { text, on } = pickerLabel(picker, input.value);
-  const label = chip.querySelector('.pick-label');
-  if (label) label.textContent = text;
+  writeText(chip.querySelector('.pick-label'), text);
   chip.classList.toggle('active', on);
 }
 
@@ -156,13 +156,12 @@ export function durationChips(which: SheetName, minutes: number, input: HTMLInpu
   }
   if (input) {
     // A hidden field must not hold up the submit with a value nobody can see.
-    input.hidden = !custom;
-    input.disabled = !custom;
+    setShown(input, custom);
+    if (input.disabled !== !custom) input.disabled = !custom;
     if (custom && document.activeElement !== input) showMinutes(input, minutes);
   }
   const end = END_OF_DURATION[which];
-  const holder = byId(end.holder);
-  if (holder) holder.hidden = !(minutes > 0);
+  setShown(byId(end.holder), minutes > 0);
   const ring = inputOf(end.field)?.value ?? '0';
   const ringKey = `${which}Durring`;
   for (const chip of chips(`[data-${which}-durring]`)) {

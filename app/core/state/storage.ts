@@ -30,6 +30,8 @@ type Raw = Record<string, unknown>;
 
 /** The content text last loaded, taken over or written; null when nothing was loaded. */
 let lastContent: string | null = null;
+/** The record loaded at start while `lastContent` is still its text as read, until the first save. */
+let loadedRecord: Raw | null = null;
 /** The shell's text last read or accepted. */
 let lastNativeRaw = '';
 /** The photo last known to be under its own key; null until a load or a write sets it. */
@@ -73,6 +75,20 @@ function recordText(content: string, current: AppState): string {
   }
   return `{"schema":2,"rev":${JSON.stringify(current.rev)},${content.slice(CONTENT_HEAD.length)}`;
 }
+
+/**
+ * The content of a record read as `text`. A text as saved here (its head as written, no photo inside) is its
+ * own content once `rev` reads 0, which spares writing the whole record out again; any other is written out.
+ */
+function contentOfText(text: string, record: Raw, storedPhoto: unknown): string {
+  const head = `{"schema":2,"rev":${JSON.stringify(record.rev)},`;
+  if (storedPhoto !== '' || !text.startsWith(head)) return contentOf(record);
+  loadedRecord = record;
+  return CONTENT_HEAD + text.slice(head.length);
+}
+
+
+const photoIn = (record: unknown): unknown => (isRecord(record) && isRecord(record.settings) ? record.settings.photo : undefined);
 
 function parseRecord(text: string): unknown {
   return JSON.parse(text) as unknown;
@@ -209,22 +225,23 @@ export function loadAtStart(): void {
     return;
   }
 
-  const recordPhoto = isRecord(local) && isRecord(local.settings) ? local.settings.photo : undefined;
+  const recordPhoto = photoIn(local);
   // Earlier versions kept the photo inside the record; a failing read of its own key gives no photo.
   const photo = photoKey === undefined ? '' : (photoKey ?? (typeof recordPhoto === 'string' ? recordPhoto : ''));
-  let applied: Raw | null = null;
+  let applied: { record: Raw; text: string; photo: unknown } | null = null;
   if (isRecord(shell) && Array.isArray(shell.tasks)) {
     lastNativeRaw = shellText;
+    const shellPhoto = photoIn(shell);
     putPhoto(shell, photo);
-    if (applySaved(shell)) applied = shell;
-  } else if (isRecord(local)) {
+    if (applySaved(shell)) applied = { record: shell, text: shellText, photo: shellPhoto };
+  } else if (isRecord(local) && localText !== null) {
     putPhoto(local, photo);
-    if (applySaved(local)) applied = local;
+    if (applySaved(local)) applied = { record: local, text: localText, photo: recordPhoto };
   }
 
   if (applied) {
     try {
-      lastContent = contentOf(applied);
+      lastContent = contentOfText(applied.text, applied.record, applied.photo);
     } catch {
       lastContent = null;
     }
@@ -315,6 +332,10 @@ function saveChanges(): boolean {
     afterSave();
     return false;
   }
+  // The first save: a text that another writer laid out its own way (the shell's escapes, say) differs from the
+  // content while holding the same record, which only writing the loaded record out again can tell.
+  if (loadedRecord && content !== lastContent && contentOf(loadedRecord) === content) lastContent = content;
+  loadedRecord = null;
   const photo = current.settings.photo;
   if (content === lastContent && photo === savedPhoto && !storeOwed) {
     afterSave();
@@ -390,6 +411,7 @@ export function syncFromNative(force = false): boolean {
   putPhoto(record, photo);
   if (!applySaved(record)) return false;
   lastNativeRaw = text;
+  loadedRecord = null;
   try {
     lastContent = contentOf(state() as unknown as Raw);
   } catch {

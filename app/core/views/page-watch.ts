@@ -4,9 +4,17 @@
  */
 const COLLAPSE_AT = 72;
 
+/** Whether the page is scrolled down at all, as its last scroll event left it. */
+let offTop = false;
+
+export function pageScrolled(): boolean {
+  return offTop;
+}
+
 export function wireHeaderCollapse(): void {
   let scrolled = false;
   const update = (): void => {
+    offTop = window.scrollY > 0;
     const now = window.scrollY > COLLAPSE_AT;
     if (now === scrolled) return;
     scrolled = now;

@@ -7,6 +7,7 @@ import { ensureAllFonts } from '../look/fonts';
 import { renderSettingsSummary } from '../look/summary';
 import { updateWallpaperHole } from '../look/wallpaper';
 import { renderNotifySetting } from '../notify/setting';
+import { drawNowShown } from '../wiring/shown';
 import { enter } from './enter';
 
 const SETTINGS_TITLES = new Map<string, string>([
@@ -50,6 +51,7 @@ export function openSettingsPage(requested: string, fresh = false): void {
   if (page === 'index') renderSettingsSummary();
   if (page === 'lock') renderNotifySetting();
   if (page === 'look') ensureAllFonts();
+  drawNowShown();
   updateWallpaperHole();
   const panel = document.getElementById('settings-panel');
   if (panel) drawIcons(panel);

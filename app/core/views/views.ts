@@ -7,7 +7,9 @@ import { updateWallpaperHole } from '../look/wallpaper';
 import { isPhone } from '../platform/phone';
 import { renderReview } from '../review/render';
 import { closeLayers } from '../wiring/layers';
+import { drawNowShown } from '../wiring/shown';
 import { enter } from './enter';
+import { pageScrolled } from './page-watch';
 import { openSettingsPage } from './settings-pages';
 
 const VIEWS = ['tasks', 'settings', 'review'] as const;
@@ -30,8 +32,9 @@ export function currentView(): View {
 /** Shows one view; anything unknown shows today's list. */
 export function setView(requested: string): void {
   const view = toView(requested);
-  // Jump to the top before anything changes, so no layout is forced in the middle of the switch.
-  if (isPhone() && window.scrollY > 0) window.scrollTo({ top: 0, behavior: 'instant' });
+  // Jump to the top before anything changes, so no layout is forced in the middle of the switch; the offset
+  // comes from the scroll events, since reading it would lay the page out (before its first render, at start).
+  if (isPhone() && pageScrolled()) window.scrollTo({ top: 0, behavior: 'instant' });
   closeLayers();
 
   const body = document.body;
@@ -53,4 +56,5 @@ export function setView(requested: string): void {
   if (view === 'review') renderReview();
   if (view === 'settings') openSettingsPage('index', changed);
   else updateWallpaperHole();
+  drawNowShown();
 }
