@@ -51,6 +51,8 @@ export const PURE: readonly string[] = [
   'app/core/review/range.ts',
   'app/core/review/data.ts',
   'app/core/review/poster-layout.ts',
+  'app/kova/common/',
+  'app/kova/skins/unique.ts',
 ];
 
 const matches = (path: string, entry: string): boolean => (entry.endsWith('/') ? path.startsWith(entry) : path === entry);
