@@ -314,4 +314,37 @@ test.describe('the header', () => {
     await setSetting(page, 'kovaTheme', 'riso');
     await expect(page.locator('#kova-head .ph-cds > span')).toHaveText(['今天今天', '15天十五', '56天<b>远</b>']);
   });
+
+  test('a star tap finds its row, opens the finished list for it and flashes it, a second tap restarting the flash', async ({ openApp, page }) => {
+    await openApp({ clock: at('12:00'), seed: seedWith({ kovaTheme: 'night' }, { tasks: [task('t-1', '写信'), task('t-"2', '买菜', true)] }) });
+    const tap = (id: string) =>
+      page.evaluate((taskId) => {
+        const star = document.createElementNS('http://www.w3.org/2000/svg', 'circle');
+        star.setAttribute('class', 'ph-tap');
+        star.setAttribute('data-task', taskId);
+        document.querySelector('#kova-head svg.ph-art')!.append(star);
+        star.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+        star.remove();
+      }, id);
+    const doneRow = page.locator('.done-row[data-completed-id="t-\\"2"]');
+    await tap('t-"2');
+    await expect(page.locator('#completed-section')).toHaveJSProperty('open', true);
+    await expect(doneRow).toHaveClass(/kova-flash/);
+    await page.clock.runFor(1000);
+    await tap('t-"2');
+    await page.clock.runFor(1000);
+    await expect(doneRow).toHaveClass(/kova-flash/);
+    await page.clock.runFor(700);
+    await expect(doneRow).not.toHaveClass(/kova-flash/);
+    await tap('gone');
+  });
+
+  test('a light theme stays light on a dark system', async ({ openApp, page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await openApp({ clock: at('12:00'), seed: seedWith({ kovaTheme: 'day' }) });
+    expect(await page.evaluate(() => {
+      const css = getComputedStyle(document.documentElement);
+      return [css.getPropertyValue('--bg').trim(), css.getPropertyValue('--ink').trim(), css.colorScheme];
+    })).toEqual(['#f5f2ec', '#1d1a16', 'light']);
+  });
 });
