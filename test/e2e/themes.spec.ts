@@ -315,6 +315,23 @@ test.describe('the header', () => {
     await expect(page.locator('#kova-head .ph-cds > span')).toHaveText(['今天今天', '15天十五', '56天<b>远</b>']);
   });
 
+  test('gives the landing point in the header picture while it is on screen, none once it is scrolled away', async ({ openApp, page }) => {
+    const tasks = Array.from({ length: 30 }, (_, i) => task(`t-${i}`, `事 ${i}`));
+    await openApp({ clock: at('12:00'), seed: seedWith({ kovaTheme: 'bloom' }, { tasks }) });
+    const landing = () =>
+      page.evaluate(() => {
+        const art = document.querySelector('#kova-head svg.ph-art')!.getBoundingClientRect();
+        const p = (window as unknown as { VorlaSkins: { target: (id: string) => { x: number; y: number } | null } }).VorlaSkins.target('t-1');
+        return { p, expected: { x: art.left + (170 * art.width) / 340, y: art.top + (75 * art.width) / 340 } };
+      });
+    const shown = await landing();
+    expect(shown.p).not.toBeNull();
+    expect(shown.p!.x).toBeCloseTo(shown.expected.x, 3);
+    expect(shown.p!.y).toBeCloseTo(shown.expected.y, 3);
+    await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+    expect((await landing()).p).toBeNull();
+  });
+
   test('a star tap finds its row, opens the finished list for it and flashes it, a second tap restarting the flash', async ({ openApp, page }) => {
     await openApp({ clock: at('12:00'), seed: seedWith({ kovaTheme: 'night' }, { tasks: [task('t-1', '写信'), task('t-"2', '买菜', true)] }) });
     const tap = (id: string) =>
