@@ -159,6 +159,15 @@ test.describe('the Android lock view', () => {
   }
 });
 
+test('in the lock view auto moves from dawn to day within a minute of ten', async ({ openApp, page }) => {
+  const record = JSON.stringify(recordOf(DAY, { settings: { kovaTheme: 'auto' } }));
+  await openApp({ clock: at('09:59'), seed: seedOf(record), shell: { kind: 'android', copy: record, answers: { isLockMode: true } } });
+  expect(await rootHooks(page)).toMatchObject({ lock: 'dawn', wall: 'dawn', theme: null });
+  await page.clock.runFor(2 * 60_000);
+  expect(await rootHooks(page)).toMatchObject({ lock: 'day', wall: 'day', theme: null });
+  await expect(page.locator('#wallpaper')).toHaveAttribute('src', /kova-day\.jpg$/);
+});
+
 test.describe('the frame', () => {
   test("back closes the themes' layers top-most first, then hands over to the core", async ({ openApp, page }) => {
     await openApp({ clock: at('12:00') });
