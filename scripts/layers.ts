@@ -55,6 +55,8 @@ export const PURE: readonly string[] = [
   'app/pwa/worker/',
   'app/i18n/translate.ts',
   'app/i18n/kova-words.ts',
+  'app/kova/common/',
+  'app/kova/skins/unique.ts',
 ];
 
 const matches = (path: string, entry: string): boolean => (entry.endsWith('/') ? path.startsWith(entry) : path === entry);

@@ -3,6 +3,7 @@
  * seeded from its id, so drawing it again gives the same file.
  */
 import { hash, rng } from '../../app/shared/hash-rng';
+import { encode, type Encoded } from './encode';
 
 type Ctx = CanvasRenderingContext2D;
 type Rand = () => number;
@@ -386,17 +387,11 @@ const DRAW: Record<PictureId, (ctx: Ctx, w: number, h: number, rand: Rand) => vo
 };
 
 /** Draws one picture at w x h and gives it and its thumbnail as JPEG data URLs. */
-export function drawPicture(id: PictureId, w: number, h: number, thumbW: number, quality: number): { full: string; thumb: string } {
+export function drawPicture(id: PictureId, w: number, h: number, thumbW: number, quality: number): Encoded {
   const canvas = document.createElement('canvas');
   canvas.width = w;
   canvas.height = h;
   const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
   DRAW[id](ctx, w, h, rng(hash(id)));
-  const small = document.createElement('canvas');
-  small.width = thumbW;
-  small.height = Math.round((thumbW * h) / w);
-  const s = small.getContext('2d')!;
-  s.imageSmoothingQuality = 'high';
-  s.drawImage(canvas, 0, 0, small.width, small.height);
-  return { full: canvas.toDataURL('image/jpeg', quality), thumb: small.toDataURL('image/jpeg', quality) };
+  return encode(canvas, thumbW, quality);
 }

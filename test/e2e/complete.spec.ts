@@ -395,6 +395,8 @@ test.describe("the themes' effect", () => {
   ];
   for (const { name, effect, slivers, warned } of cases) {
     test(name, async ({ page, openApp }) => {
+      // The stand-in takes the real themes' place.
+      await page.route('**/kova/kova.js', (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body: '' }));
       await page.addInitScript((body) => {
         const calls: string[][] = [];
         (window as unknown as { __effectCalls: string[][] }).__effectCalls = calls;

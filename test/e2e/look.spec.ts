@@ -321,6 +321,8 @@ test.describe('wallpapers', () => {
 
 test.describe("the themes' look over the core's", () => {
   test("a theme's wallpaper and label stand in, an unsafe one is ignored", async ({ page, openApp }) => {
+    // The stand-in takes the real themes' place.
+    await page.route('**/kova/kova.js', (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body: '' }));
     await page.addInitScript(() => {
       const w = window as unknown as { VorlaKova: unknown; __kovaSrc: string };
       w.__kovaSrc = 'assets/wallpapers/kova-day.jpg';
@@ -444,7 +446,8 @@ test.describe('applying the look', () => {
       remindRing: true, kovaTheme: 'day', kovaEffect: 'ink', extraKey: 'x',
     };
     await openApp({ seed: { ...record(settings), [PHOTO_KEY]: 'data:image/png;base64,iVBORw0KGgo=' }, query: LOOK });
-    await expect(page.locator('#wallpaper')).toHaveAttribute('src', 'data:image/png;base64,iVBORw0KGgo=');
+    // The day theme's wallpaper stands in for the photo until the reset ends the theme.
+    await expect(page.locator('#wallpaper')).toHaveAttribute('src', 'assets/wallpapers/kova-day.jpg');
     await page.click('[data-look-tab="card"]');
     await page.click('#more-appearance summary');
     await page.click('#reset-settings');
@@ -458,6 +461,7 @@ test.describe('applying the look', () => {
     });
     expect(await page.evaluate((k) => localStorage.getItem(k), PHOTO_KEY)).toBeNull();
     expect(await rootData(page)).toMatchObject({ style: 'glass', palette: 'ink', motion: 'on' });
+    expect(await page.evaluate(() => document.documentElement.dataset.kovaTheme ?? null)).toBeNull();
     await expect(page.locator('#wallpaper')).toHaveAttribute('src', 'assets/lake.jpg');
   });
 });

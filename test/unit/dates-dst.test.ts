@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addDays, dateOfKey, dayKey, startOfToday, weekday } from '../../app/shared/dates';
 import { dueToday, nextDue } from '../../app/core/day/due';
 import type { Task } from '../../app/shared/types';
+import { isoWeek, todayLogOf, weekStart } from '../../app/kova/common/days';
 
 const previousTZ = process.env.TZ;
 beforeAll(() => {
@@ -52,5 +53,33 @@ describe('days across clock changes in America/New_York', () => {
     expect(nextDue(weeklyMonday, '2026-11-02')).toBe('2026-11-09');
     expect(nextDue(weekdays, '2026-10-31')).toBe('2026-11-02');
     expect(dueToday(weeklyMonday, '2026-11-02')).toBe(true);
+  });
+});
+
+const entry = (id: string, at: Date) => ({ id, at: at.getTime() });
+
+describe("today's log across clock changes", () => {
+  // Dates are made inside the tests, once the zone is set.
+  it.each([
+    ['a 25-hour day', 10, 1],
+    ['a 23-hour day', 2, 8],
+  ])('on %s runs from midnight to the next midnight', (_, month, day) => {
+    const now = new Date(2026, month, day, 12);
+    const lateToday = new Date(2026, month, day, 23, 30);
+    const earlyTomorrow = new Date(2026, month, day + 1, 0, 10);
+    expect(new Date(2026, month, day + 1).getTime() - new Date(2026, month, day).getTime()).not.toBe(86_400_000);
+    const log = [
+      entry('yesterday', new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 23, 59)),
+      entry('first', new Date(now.getFullYear(), now.getMonth(), now.getDate(), 0, 0)),
+      entry('late', lateToday),
+      entry('tomorrow', earlyTomorrow),
+    ];
+    expect(todayLogOf(log, now).map((e) => e.id)).toEqual(['first', 'late']);
+  });
+
+  it('starts weeks at local midnight and counts them by the calendar', () => {
+    expect(weekStart(new Date(2026, 10, 4, 9)).getTime()).toBe(new Date(2026, 10, 2).getTime());
+    expect(weekStart(new Date(2026, 2, 8, 9)).getTime()).toBe(new Date(2026, 2, 2).getTime());
+    expect(isoWeek(new Date(2026, 10, 1, 23, 30))).toBe(44);
   });
 });
