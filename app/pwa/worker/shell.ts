@@ -69,7 +69,6 @@ export const NOT_BUILT_YET: ReadonlySet<string> = new Set([
   'kova/kova-skins.js',
   'kova/kova.js',
   'styles/kova.css',
-  'core/icons.js',
   ...SCREENSHOTS.flatMap((name) => [`assets/themes/${name}-en.jpg`, ...(name.startsWith('ui-') ? [] : [`assets/themes/${name}.jpg`])]),
   'assets/themes/auto-wide.jpg',
   'assets/themes/auto-wide-en.jpg',
