@@ -14,20 +14,24 @@ type Library = { createIcons: (options?: CreateIconsOptions) => void; [WRAPPED]?
 
 // A Map, so that only the table's own names are found (never `constructor` or `__proto__`).
 const DRAWINGS: ReadonlyMap<string, string> = new Map(table);
-const parsed = new Map<string, DocumentFragment>();
+const drawn = new Map<string, Element>();
 
 export const VORLA_ICONS: Readonly<Record<string, string>> = Object.freeze(Object.fromEntries(table));
 
-/** The drawing of one name, parsed on first use and cloned from then on. */
-function drawing(name: string, inner: string): DocumentFragment {
-  let fragment = parsed.get(name);
-  if (!fragment) {
-    const doc = new DOMParser().parseFromString(`<svg xmlns="${SVG_NS}">${inner}</svg>`, 'image/svg+xml');
-    fragment = document.createDocumentFragment();
-    for (const node of Array.from(doc.documentElement.childNodes)) fragment.append(document.importNode(node, true));
-    parsed.set(name, fragment);
+/**
+ * The bare icon of one name: the view box, fill and stroke with the drawing inside, parsed on first use and
+ * cloned from then on.
+ */
+function bareIcon(name: string, inner: string): Element {
+  let svg = drawn.get(name);
+  if (!svg) {
+    // A template's fragment parse is far cheaper than a document of its own per drawing.
+    const holder = document.createElement('template');
+    holder.innerHTML = `<svg xmlns="${SVG_NS}" viewBox="0 0 256 256" fill="currentColor" stroke="none">${inner}</svg>`;
+    svg = document.importNode(holder.content.firstElementChild as Element, true);
+    drawn.set(name, svg);
   }
-  return fragment.cloneNode(true) as DocumentFragment;
+  return svg;
 }
 
 /** Draws one placeholder from the table: true when it did, false when the name is not in it. */
@@ -35,15 +39,11 @@ export function make(placeholder: Element, attributes: Record<string, string> = 
   const name = placeholder.getAttribute('data-glyph') ?? '';
   const inner = DRAWINGS.get(name);
   if (inner === undefined) return false;
-  const svg = placeholder.ownerDocument.createElementNS(SVG_NS, 'svg');
-  svg.setAttribute('viewBox', '0 0 256 256');
-  svg.setAttribute('fill', 'currentColor');
-  svg.setAttribute('stroke', 'none');
+  const svg = bareIcon(name, inner).cloneNode(true) as Element;
   for (const [key, value] of Object.entries(attributes)) svg.setAttribute(key, value);
   const own = (placeholder.getAttribute('class') ?? '').trim();
   svg.setAttribute('class', own ? `glyph glyph-${name} glyph-set ${own}` : `glyph glyph-${name} glyph-set`);
   svg.setAttribute('data-icon', name);
-  svg.append(drawing(name, inner));
   placeholder.replaceWith(svg);
   return true;
 }
