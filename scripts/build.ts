@@ -4,6 +4,7 @@ import { dirname, join, relative } from 'node:path';
 import { fillChipRows } from '../app/core/sheets/chip-rows';
 import { distDir } from './dist-dir';
 import { buildFonts } from './fonts';
+import { iconTablePlugin, setLicenceFile } from './icon-table';
 import { buildNightSheet } from './night-sheet';
 import { checkShell } from './shell-check';
 import { stampWorker } from './worker-version';
@@ -48,6 +49,7 @@ async function bundle(entry: string, file: string): Promise<void> {
     sourcemap: 'linked',
     legalComments: 'none',
     logLevel: 'warning',
+    plugins: [iconTablePlugin],
   });
 }
 
@@ -82,6 +84,8 @@ await Promise.all([
   ...vendorEntries.map((name) => bundle(join('scripts/vendor', name), join('vendor', name.replace(/\.ts$/, '.js')))),
   buildFonts(out),
 ]);
+// The icon set's drawings ship inside core/icons.js; its licence goes beside the other vendored files.
+copyFileSync(setLicenceFile(), join(out, 'vendor/phosphor-icons-LICENSE.txt'));
 buildNightSheet(out);
 await minifySheets();
 checkShell(out);

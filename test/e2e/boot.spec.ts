@@ -616,7 +616,7 @@ test.describe('the frame', () => {
     const page = await openApp();
     expect(await page.locator('[data-glyph]').count()).toBe(0);
     const chevron = page.locator('#row-look svg.row-chev');
-    await expect(chevron).toHaveAttribute('class', 'glyph glyph-chevron-right row-chev');
+    await expect(chevron).toHaveAttribute('class', 'glyph glyph-chevron-right glyph-set row-chev');
     await expect(chevron).toHaveAttribute('aria-hidden', 'true');
     await expect(chevron).toHaveAttribute('data-icon', 'chevron-right');
     const drawn = await page.evaluate(() => {

@@ -11,7 +11,7 @@ beforeAll(async () => {
 });
 
 const ROWS = Array.from({ length: 5 }, (_, i) =>
-  `<p><i data-glyph="pin"></i><i data-glyph="repeat" class="meta-icon"></i><i data-glyph="no-such-icon"></i>${i}</p>`,
+  `<p><i data-glyph="clock-3"></i><i data-glyph="calendar-days" class="meta-icon"></i><i data-glyph="no-such-icon"></i>${i}</p>`,
 ).join('');
 
 describe('drawIcons', () => {
@@ -25,7 +25,7 @@ describe('drawIcons', () => {
     page.innerHTML = ROWS;
     drawIcons(page);
     expect(page.innerHTML).toBe(byLibrary.innerHTML);
-    expect(page.querySelectorAll('svg.glyph-pin')).toHaveLength(5);
+    expect(page.querySelectorAll('svg.glyph-clock-3')).toHaveLength(5);
     // Drawn again elsewhere: copies, no new drawing.
     const more = document.createElement('div');
     more.innerHTML = ROWS;
