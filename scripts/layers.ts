@@ -44,6 +44,9 @@ export const PURE: readonly string[] = [
   'app/core/look/tables.ts',
   'app/core/lists/progress.ts',
   'app/core/lists/markup.ts',
+  'app/core/motion/easings.ts',
+  'app/core/motion/icon-table.ts',
+  'app/core/motion/selectors.ts',
 ];
 
 const matches = (path: string, entry: string): boolean => (entry.endsWith('/') ? path.startsWith(entry) : path === entry);
