@@ -9,7 +9,9 @@ export const TAPPABLE = [
   'a[href]',
   '[role="button"]',
   '.chip',
-  'label:has(> .switch)',
+  // The labels that hold a switch.
+  '.switch-row',
+  '.edit-pin',
   '.swatch',
   'details > summary',
   '.lock-task',
