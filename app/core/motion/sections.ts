@@ -16,7 +16,7 @@ function settle(section: HTMLDetailsElement, content: HTMLElement[]): void {
   delete section.dataset.animating;
 }
 
-/** Calls `done` once, when every animation has finished or as soon as one is cancelled. */
+/** Calls `done` once: when the first animation (or every one) has finished, or as soon as one is cancelled. */
 function whenEnded(animations: Animation[], done: () => void, firstOnly: boolean): void {
   let called = false;
   const once = (): void => {
@@ -30,31 +30,28 @@ function whenEnded(animations: Animation[], done: () => void, firstOnly: boolean
   void (firstOnly ? finished[0] : Promise.all(finished)).then(once, once);
 }
 
-function open(section: HTMLDetailsElement, content: HTMLElement[]): void {
-  section.open = true;
-  const animations = content.flatMap((child) => {
-    const height = child.getBoundingClientRect().height;
+/**
+ * Grows or shrinks each content child between 0 and its height. Opening shows the content at once and is done
+ * when the first child has grown; closing hides it only once every child has shrunk.
+ */
+function fold(section: HTMLDetailsElement, content: HTMLElement[], opening: boolean): void {
+  if (opening) section.open = true;
+  // Every height is read before any clip is set, so the fold lays out once.
+  const heights = content.map((child) => child.getBoundingClientRect().height);
+  const animations = content.flatMap((child, i) => {
     child.style.overflow = 'hidden';
-    const grow = play(child, [{ height: '0px', opacity: 0 }, { height: `${height}px`, opacity: 1 }], { duration: 340, easing: OUT, id: ID });
-    return grow ? [grow] : [];
+    const full = { height: `${heights[i]}px`, opacity: 1 };
+    const none = { height: '0px', opacity: 0 };
+    const timing = opening ? { duration: 340, easing: OUT, id: ID } : { duration: 260, easing: CLOSE, id: ID };
+    const animation = play(child, opening ? [none, full] : [full, none], timing);
+    return animation ? [animation] : [];
   });
-  if (animations.length === 0) settle(section, content);
-  else whenEnded(animations, () => settle(section, content), true);
-}
-
-function close(section: HTMLDetailsElement, content: HTMLElement[]): void {
-  const animations = content.flatMap((child) => {
-    const height = child.getBoundingClientRect().height;
-    child.style.overflow = 'hidden';
-    const shrink = play(child, [{ height: `${height}px`, opacity: 1 }, { height: '0px', opacity: 0 }], { duration: 260, easing: CLOSE, id: ID });
-    return shrink ? [shrink] : [];
-  });
-  const shut = (): void => {
-    section.open = false;
+  const end = (): void => {
+    if (!opening) section.open = false;
     settle(section, content);
   };
-  if (animations.length === 0) shut();
-  else whenEnded(animations, shut, false);
+  if (animations.length === 0) end();
+  else whenEnded(animations, end, opening);
 }
 
 function onTap(event: MouseEvent): void {
@@ -67,8 +64,7 @@ function onTap(event: MouseEvent): void {
   event.preventDefault();
   if (section.dataset.animating !== undefined) return;
   section.dataset.animating = '';
-  if (section.open) close(section, content);
-  else open(section, content);
+  fold(section, content, !section.open);
 }
 
 export function wireSections(): void {
