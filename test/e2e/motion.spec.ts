@@ -82,8 +82,9 @@ const frames = (page: Page, count = 2): Promise<void> =>
     for (let i = 0; i < n; i++) await new Promise(requestAnimationFrame);
   }, count);
 
-async function open(openApp: (o?: OpenOptions) => Promise<Page>, page: Page, options: OpenOptions & { reduced?: boolean } = {}): Promise<Page> {
-  await page.emulateMedia({ reducedMotion: options.reduced ? 'reduce' : 'no-preference' });
+/** The page with motion on: the setting's default, and no reduced-motion request. */
+async function open(openApp: (o?: OpenOptions) => Promise<Page>, page: Page, options: OpenOptions = {}): Promise<Page> {
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
   return openApp({ clock: WED_9, seed: record(THREE), ...options });
 }
 

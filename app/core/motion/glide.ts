@@ -32,9 +32,12 @@ function glide(before: Map<string, number>, counts: (string | null)[]): void {
   if (!motionOn()) return;
   const now = rows();
   if (!now) return;
-  // Every place is read before anything moves, so the frame lays out once.
+  // Everything is read before anything moves, so the frame lays out once.
   now.forEach(stopGliding);
   const places = now.map((row) => row.getBoundingClientRect());
+  const bumps = COUNTS.map((id) => document.getElementById(id)).filter(
+    (count, i): count is HTMLElement => count !== null && count.textContent !== counts[i] && shown(count),
+  );
   const first = before.size === 0;
   let fresh = 0;
   now.forEach((row, i) => {
@@ -55,10 +58,7 @@ function glide(before: Map<string, number>, counts: (string | null)[]): void {
       play(row, [{ transform: `translateY(${old - place.top}px)` }, { transform: 'none' }], { duration: 420, easing: GLIDE, id: ID });
     }
   });
-  COUNTS.forEach((id, i) => {
-    const count = document.getElementById(id);
-    if (count && count.textContent !== counts[i] && shown(count)) play(count, scaling(1, 1.35, 1), { duration: 380, easing: OUT, id: ID });
-  });
+  for (const count of bumps) play(count, scaling(1, 1.35, 1), { duration: 380, easing: OUT, id: ID });
 }
 
 /** Notes the rows' places before a render; gives the glide to call after it, or nothing. */
