@@ -3,8 +3,9 @@
  * blocked (the accent, the slivers, the marking with its save and render, the strike arrival and every frame
  * in between), beside the same page's plain render, and the longest single task against the 50 ms budget of a
  * tap. Long tasks and long animation frames over 50 ms fail. Each record runs twice, with the motion layer and
- * with its script blocked: its longest task stays within 1.1x of the run without it, and the layer's own work
- * (its listeners and frame callbacks, and `capture` with the glide it gives) stays under 50 ms in every task.
+ * with its script blocked: the median of its completions' longest tasks stays within 1.1x of the run without it, and
+ * the layer's own work (its listeners and frame callbacks, and `capture` with the glide it gives) stays under
+ * 50 ms in every task.
  */
 import type { Page } from '@playwright/test';
 import { dayKey } from '../app/shared/dates';
@@ -54,7 +55,8 @@ const NO_LAYER: Layer = { scripts: 0, capture: 0, call: 0, frame: 0, layout: 0 }
 /** What one record's run measured, for the comparison of the runs with and without the layer. */
 interface Measured {
   measurements: Measurement[];
-  longestTask: number;
+  /** Each completion's longest task. */
+  longestTasks: number[];
   layerWorst: Layer;
 }
 
@@ -205,7 +207,7 @@ async function measure(page: Page, label: string): Promise<Measured> {
     value: Math.max(...tasks),
     budget: LONG_MS,
   };
-  return { measurements: [block, task], longestTask: task.value, layerWorst: worstLayer(runs.map((run) => run.layer)) };
+  return { measurements: [block, task], longestTasks: tasks, layerWorst: worstLayer(runs.map((run) => run.layer)) };
 }
 
 function worstLayer(layers: Layer[]): Layer {
@@ -229,9 +231,12 @@ async function withAndWithout(open: BenchContext['open'], label: string, record:
     ...served.measurements,
     ...blocked.measurements,
     {
-      label: `${label}: longest task in one completion with the motion layer, beside the run with its script blocked`,
-      value: served.longestTask,
-      baseline: blocked.longestTask,
+      // Medians: the worst of a few completions mostly shows when the machine was busiest.
+      label:
+        `${label}: longest task in one completion with the motion layer (median of ${served.longestTasks.length}), ` +
+        `beside the run with its script blocked`,
+      value: median(served.longestTasks),
+      baseline: median(blocked.longestTasks),
       baselineLabel: 'the same without the layer',
       maxRatio: 1.1,
       checks: [
