@@ -16,6 +16,8 @@ import { longest as longestTask, tasksPerStep } from './main-thread';
 import { heavyRecord } from './seed';
 
 const COMPLETIONS = 5;
+/** Rounds of the runs with and without the motion layer. */
+const ROUNDS = 3;
 const RENDERS = 10;
 const LONG_MS = 50;
 /** A completion's pieces are gone and its arrival has played by then. */
@@ -216,27 +218,33 @@ function worstLayer(layers: Layer[]): Layer {
   return worst;
 }
 
-/** One record's completions with the motion layer, then with its script blocked. */
+/**
+ * One record's completions with the motion layer and with its script blocked, the two taking turns so that a
+ * machine busy now and then slows them alike. The first round's own figures are printed as they are.
+ */
 async function withAndWithout(open: BenchContext['open'], label: string, record: string): Promise<Measurement[]> {
-  const runs: Measured[] = [];
-  for (const block of [[], [MOTION_SCRIPT]]) {
-    const page = await open({ seed: seedOf(record), block });
-    await page.emulateMedia({ reducedMotion: 'no-preference' });
-    runs.push(await measure(page, block.length ? `${label}, without the motion layer` : label));
-    await page.close();
+  const served: Measured[] = [];
+  const blocked: Measured[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const block of [[], [MOTION_SCRIPT]]) {
+      const page = await open({ seed: seedOf(record), block });
+      await page.emulateMedia({ reducedMotion: 'no-preference' });
+      (block.length ? blocked : served).push(await measure(page, block.length ? `${label}, without the motion layer` : label));
+      await page.close();
+    }
   }
-  const [served, blocked] = runs;
-  const layer = served.layerWorst;
+  const tasks = (runs: Measured[]): number[] => runs.flatMap((run) => run.longestTasks);
+  const layer = worstLayer(served.map((run) => run.layerWorst));
   return [
-    ...served.measurements,
-    ...blocked.measurements,
+    ...served[0].measurements,
+    ...blocked[0].measurements,
     {
       // Medians: the worst of a few completions mostly shows when the machine was busiest.
       label:
-        `${label}: longest task in one completion with the motion layer (median of ${served.longestTasks.length}), ` +
-        `beside the run with its script blocked`,
-      value: median(served.longestTasks),
-      baseline: median(blocked.longestTasks),
+        `${label}: longest task in one completion with the motion layer (median of ${tasks(served).length} in ` +
+        `${ROUNDS} rounds), beside the runs with its script blocked`,
+      value: median(tasks(served)),
+      baseline: median(tasks(blocked)),
       baselineLabel: 'the same without the layer',
       maxRatio: 1.1,
       checks: [
