@@ -17,7 +17,7 @@ import { heavyRecord } from './seed';
 
 const COMPLETIONS = 5;
 /** Rounds of the runs with and without the motion layer. */
-const ROUNDS = 3;
+const ROUNDS = 4;
 const RENDERS = 10;
 const LONG_MS = 50;
 /** A completion's pieces are gone and its arrival has played by then. */
@@ -226,7 +226,9 @@ async function withAndWithout(open: BenchContext['open'], label: string, record:
   const served: Measured[] = [];
   const blocked: Measured[] = [];
   for (let round = 0; round < ROUNDS; round++) {
-    for (const block of [[], [MOTION_SCRIPT]]) {
+    // Each goes first in turn: the page opened first after another one closed runs slower.
+    const order = round % 2 ? [[MOTION_SCRIPT], []] : [[], [MOTION_SCRIPT]];
+    for (const block of order) {
       const page = await open({ seed: seedOf(record), block });
       await page.emulateMedia({ reducedMotion: 'no-preference' });
       (block.length ? blocked : served).push(await measure(page, block.length ? `${label}, without the motion layer` : label));

@@ -15,10 +15,10 @@ const STAGGER_MS = 30;
 const MAX_STAGGER = 6;
 const ID = 'motion-glide';
 
-/** The listed rows, unless one is being swiped (it follows the finger); null above the limit. */
+/** The rows, counted before anything reads a position; null above the limit. */
 function rows(): HTMLElement[] | null {
-  const found = Array.from(document.querySelectorAll<HTMLElement>(ROWS)).filter((row) => row.dataset.swipe === undefined);
-  return found.length > MAX_ROWS ? null : found;
+  const found = document.querySelectorAll<HTMLElement>(ROWS);
+  return found.length > MAX_ROWS ? null : Array.from(found);
 }
 
 const countTexts = (): (string | null)[] => COUNTS.map((id) => document.getElementById(id)?.textContent ?? null);

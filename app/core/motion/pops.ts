@@ -20,12 +20,12 @@ function turnedOn(record: MutationRecord): boolean {
 }
 
 function onChoices(records: MutationRecord[]): void {
-  if (!motionOn()) return;
+  // Every render changes classes: the cheap test of each record comes first.
   const on = new Set<Element>();
   for (const record of records) {
     if (record.target instanceof Element && turnedOn(record) && !record.target.closest(STILL_CHOICES)) on.add(record.target);
   }
-  if (on.size === 0) return;
+  if (on.size === 0 || !motionOn()) return;
   requestAnimationFrame(() => {
     for (const element of on) {
       if (shown(element)) play(element, scaling(0.92, 1.05, 1), { duration: 360, easing: OUT, id: 'motion-pop' });

@@ -29,6 +29,6 @@ export const SETTINGS_PANEL = '#settings-panel';
 export const ICON = '.glyph, .row-icon > *';
 /** Choices that turn on inside these stay still: their own marks show the change. */
 export const STILL_CHOICES = [TASK_ROW, LOCK_GROUP, '#activity-list', SETTINGS_PANEL, NAV_BUTTON].join(', ');
-/** Rows that glide after a render, and the counts that bump. */
-export const ROWS = '#task-list .task-row[data-task-id], #later-list .task-row[data-task-id]';
+/** Rows that glide after a render (not one being swiped: it follows the finger), and the counts that bump. */
+export const ROWS = '#task-list .task-row[data-task-id]:not([data-swipe]), #later-list .task-row[data-task-id]:not([data-swipe])';
 export const COUNTS = ['done-count', 'later-count', 'pending-count', 'progress-number'] as const;
