@@ -226,7 +226,7 @@ async function withAndWithout(open: BenchContext['open'], label: string, record:
   const served: Measured[] = [];
   const blocked: Measured[] = [];
   for (let round = 0; round < ROUNDS; round++) {
-    // Each goes first in turn: the page opened first after another one closed runs slower.
+    // Each goes first in turn, so that the order favours neither.
     const order = round % 2 ? [[MOTION_SCRIPT], []] : [[], [MOTION_SCRIPT]];
     for (const block of order) {
       const page = await open({ seed: seedOf(record), block });
