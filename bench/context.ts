@@ -16,6 +16,8 @@ export interface PageOptions {
   shell?: FakeShellOptions;
   /** CPU slowdown set before the first navigation, so that the whole start runs at it. */
   slowdown?: number;
+  /** Files of the page (paths under the served folder, e.g. 'core/motion.js') that fail to load, as if missing. */
+  block?: string[];
 }
 
 export interface OpenOptions extends PageOptions {
@@ -40,8 +42,10 @@ export interface BenchContext {
  */
 export interface Measurement {
   label: string;
-  /** Milliseconds (or any unit shared with the baseline). */
+  /** Milliseconds, or the unit given, shared with the baseline. */
   value: number;
+  /** What the value counts; milliseconds when not given. */
+  unit?: 'bytes';
   baseline?: number;
   baselineLabel?: string;
   /** The ratio to the baseline when it was taken pair by pair (value over baseline otherwise). */

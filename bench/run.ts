@@ -38,6 +38,7 @@ async function newPage(options: PageOptions = {}): Promise<Page> {
   });
   await page.addInitScript(installPlatform, { seed: options.seed });
   if (options.shell) await page.addInitScript(installFakeShell, options.shell);
+  for (const path of options.block ?? []) await page.route(`${server.url}${path}`, (route) => route.abort());
   if (options.slowdown) {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.slowdown });
@@ -63,11 +64,12 @@ const context: BenchContext = {
 
 /** The value beside its baseline and its bound, goal or budget, on one line; true when a bound broke. */
 function report(name: string, m: Measurement): boolean {
-  const ms = (value: number): string => `${value.toFixed(value < 10 ? 2 : 1)} ms`;
-  const parts = [ms(m.value)];
+  const amount = (value: number): string =>
+    m.unit === 'bytes' ? `${Math.round(value)} bytes` : `${value.toFixed(value < 10 ? 2 : 1)} ms`;
+  const parts = [amount(m.value)];
   let broke = false;
   if (m.baseline !== undefined) {
-    parts.push(`vs ${ms(m.baseline)} for ${m.baselineLabel ?? 'the baseline'}`);
+    parts.push(`vs ${amount(m.baseline)} for ${m.baselineLabel ?? 'the baseline'}`);
     if (m.baseline > 0) {
       const ratio = m.ratio ?? m.value / m.baseline;
       parts.push(`= ${ratio.toFixed(2)}x`);

@@ -6,14 +6,14 @@
  * figure over its own round's floor, which a machine busy now and then slows alike.
  */
 import type { Page } from '@playwright/test';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { distDir } from '../scripts/dist-dir';
-import { startServer, type StaticServer } from '../scripts/static-server';
+import type { StaticServer } from '../scripts/static-server';
 import { seedOf } from '../test/fixtures/records';
 import { median, PHONE_SLOWDOWN, type BenchContext, type Figure, type Measurement } from './context';
 import { startRecords } from './seed';
+import { serveBeside } from './serve-beside';
 
 const LOADS = 5;
 /** Start-up counts as over once no long task has run for this long after the lists are on screen. */
@@ -84,26 +84,9 @@ function watchStart(waitForLists: boolean): void {
   });
 }
 
-/**
- * dist/ with the two floor pages beside index.html, served as files: a routed request would pass through this
- * process and slow the floors, and routing the app's requests as well would slow every style sheet and font.
- */
-async function serveWithFloors(): Promise<StaticServer> {
-  const dir = mkdtempSync(join(tmpdir(), 'vorla-bench-'));
-  const dist = distDir();
-  for (const name of readdirSync(dist)) symlinkSync(join(dist, name), join(dir, name));
-  writeFileSync(join(dir, FRAME_PATH), frameHtml());
-  writeFileSync(join(dir, LINE_PATH), lineHtml());
-  writeFileSync(join(dir, READY_SCRIPT), "window.dispatchEvent(new Event('vorla:ready'));\n");
-  const server = await startServer(dir);
-  return {
-    url: server.url,
-    async close() {
-      await server.close();
-      rmSync(dir, { recursive: true, force: true });
-    },
-  };
-}
+/** dist/ with the two floor pages and their ready script beside index.html. */
+const serveWithFloors = (): Promise<StaticServer> =>
+  serveBeside({ [FRAME_PATH]: frameHtml(), [LINE_PATH]: lineHtml(), [READY_SCRIPT]: "window.dispatchEvent(new Event('vorla:ready'));\n" });
 
 async function startOnce(context: BenchContext, address: string, seed: string, waitForLists: boolean): Promise<Start> {
   const page: Page = await context.page({ seed: seedOf(seed), slowdown: PHONE_SLOWDOWN });

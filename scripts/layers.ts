@@ -57,6 +57,9 @@ export const PURE: readonly string[] = [
   'app/i18n/kova-words.ts',
   'app/kova/common/',
   'app/kova/skins/unique.ts',
+  'app/core/motion/easings.ts',
+  'app/core/motion/icon-table.ts',
+  'app/core/motion/selectors.ts',
 ];
 
 const matches = (path: string, entry: string): boolean => (entry.endsWith('/') ? path.startsWith(entry) : path === entry);

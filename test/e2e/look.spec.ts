@@ -169,6 +169,8 @@ test.describe('the lake picture', () => {
 
 test.describe('lock card presets and the custom card', () => {
   test('a graphite card is named, a preset replaces it, and a custom change makes it one of its own', async ({ page, openApp }) => {
+    // The fold-out opens at once, so its controls are in place for the next click.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
     await openApp({ seed: record({ cardColor: '#202326', cardMaterial: 'frosted', cardTransparency: 22, cardText: 'auto' }), query: 'view=settings' });
     await expect(page.locator('#sum-look')).toHaveText('玻璃 · 石墨');
 
@@ -214,6 +216,8 @@ test.describe('lock card presets and the custom card', () => {
   });
 
   test('each card wears its own material in the user colour', async ({ page, openApp }) => {
+    // The fold-out opens at once, so its controls are in place for the next click.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
     await openLook(openApp, { cardColor: '#f5f7f3', cardTransparency: 0, cardMaterial: 'flat' }, 'card');
     await page.click('#more-appearance summary');
     const demo = (mat: string) => page.locator(`.mat-card[data-mat="${mat}"]`);
@@ -417,6 +421,8 @@ test.describe('applying the look', () => {
   });
 
   test('every look control announces vorla:settings', async ({ page, openApp }) => {
+    // The fold-out opens at once, so its controls are in place for the next click.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
     await openLook(openApp, {}, 'card');
     await page.evaluate(() => {
       (window as unknown as { __looks: number }).__looks = 0;

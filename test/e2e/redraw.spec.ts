@@ -206,8 +206,10 @@ test.describe('a render redraws what changed', () => {
     expect(await undrawn(page)).toEqual([]);
   });
 
-  test('a closed section draws the icons of its rows as it opens, before the next frame', async ({ openApp }) => {
-    const page = await openApp({ clock: NOW, seed: seed() });
+  test('a closed section draws the icons of its rows as it opens, before the next frame', async ({ openApp, page }) => {
+    // The heading toggles its section itself, without the motion layer's opening.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openApp({ clock: NOW, seed: seed() });
     const counts = (): Promise<{ placeholders: number; icons: number }[]> =>
       page.evaluate(() =>
         ['completed-list', 'archive-list'].map((id) => ({
