@@ -2,6 +2,7 @@
  * `VorlaKova`: the core calls `effect`, `themeLabel` and `wallpaper`. The members that stand for pieces not
  * built yet answer as nothing: no effect applies, no layer opens, no picture is drawn.
  */
+import { EFFECTS } from '../common/look-names';
 import { THEMES } from '../common/table';
 import { wallpaper } from '../themes/apply';
 import { themeLabel } from '../themes/choice';
@@ -17,6 +18,6 @@ export function kovaApi(): Record<string, unknown> {
     openJar: () => undefined,
     drawArt: () => null,
     THEMES,
-    EFFECTS: {},
+    EFFECTS,
   };
 }
