@@ -186,12 +186,16 @@ test.describe('the themes entries', () => {
     expect(seen).toEqual([['kova-sheet', 'kova-jar-sheet'], ['kova-sheet'], []]);
   });
 
-  test('English takes the -en pictures', async ({ openApp }) => {
-    const page = await openLook(openApp, { lang: 'en' });
-    const shots = (await rail(page)).map((c) => c.shot);
-    expect(shots).toHaveLength(11);
-    expect(shots.every((s) => s.endsWith('-en.jpg'))).toBe(true);
-  });
+  for (const [lang, suffix] of [['zh', ''], ['en', '-en']]) {
+    test(`the rail's pictures in ${lang} end in "${suffix}.jpg" and every one loads`, async ({ openApp }) => {
+      const page = await openLook(openApp, { lang, kovaTheme: 'night' });
+      const shots = (await rail(page)).map((c) => c.shot);
+      expect(shots).toHaveLength(11);
+      expect(shots.every((s) => s.endsWith(`${suffix}.jpg`) && (suffix || !s.endsWith('-en.jpg')))).toBe(true);
+      await expect.poll(() => page.$$eval('#theme-rail img, #kova-look img', (imgs) =>
+        imgs.filter((img) => !(img as HTMLImageElement).complete || !(img as HTMLImageElement).naturalWidth).length)).toBe(0);
+    });
+  }
 
   test('the look announced again with nothing changed writes nothing to the picker', async ({ openApp }) => {
     const page = await openLook(openApp, { kovaTheme: 'night' });

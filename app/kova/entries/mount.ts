@@ -27,6 +27,13 @@ const BANNER = '<button type="button" id="kova-banner" class="kova-banner">'
   + '<canvas id="kova-banner-jar" class="kova-banner-jar" aria-hidden="true"></canvas>'
   + '<span class="kova-banner-line">主题、碎片罐、完成动效</span></button>';
 
+/** The lock clock, or the focus bar the lock view keeps right under it: the strip goes after both. */
+function lockStripAnchor(): Element | null {
+  const clock = document.querySelector('.lock-clock');
+  const next = clock?.nextElementSibling;
+  return next?.id === 'focus-bar' ? next : clock;
+}
+
 function buildEntries(): void {
   const body = document.body;
   enter(body, 'beforeend', 'kova-sheet', '<section id="kova-sheet" class="kova-sheet" hidden></section>');
@@ -40,7 +47,7 @@ function buildEntries(): void {
     + '<canvas id="kova-jar-mini" class="kova-jar-mini" aria-hidden="true"></canvas></button>');
   enter(document.getElementById('today-top'), 'afterend', 'kova-countdowns',
     '<div id="kova-countdowns" class="kova-countdowns" hidden></div>');
-  enter(document.querySelector('.lock-clock'), 'afterend', 'kova-lock-countdowns',
+  enter(lockStripAnchor(), 'afterend', 'kova-lock-countdowns',
     '<div id="kova-lock-countdowns" class="kova-countdowns lock-countdowns" hidden></div>');
   enter(document.querySelector('[data-look="app"] #theme-about'), 'afterend', 'kova-look',
     '<fieldset id="kova-look" class="kova-look" hidden></fieldset>');

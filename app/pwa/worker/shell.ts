@@ -65,7 +65,6 @@ export const SHELL_FILES: readonly string[] = [
 export const NOT_BUILT_YET: ReadonlySet<string> = new Set([
   'core/motion.js',
   'core/icons.js',
-  ...SCREENSHOTS.flatMap((name) => [`assets/themes/${name}-en.jpg`, ...(name.startsWith('ui-') ? [] : [`assets/themes/${name}.jpg`])]),
   'assets/themes/auto-wide.jpg',
   'assets/themes/auto-wide-en.jpg',
   'styles/motion.css',
