@@ -12,6 +12,7 @@ import { setTheme } from '../themes/set-theme';
 import { closeOwnLayer } from '../wiring/back';
 import { S } from '../wiring/core-api';
 import { refreshAll } from '../wiring/refresh';
+import { openJar, openSheet } from './layers';
 import { renderLookInline } from './look-inline';
 import { previewEffect } from './preview';
 
@@ -86,6 +87,8 @@ function onClick(event: MouseEvent): void {
     return;
   }
   if (target.closest('#kova-wall-save')) void saveWallpaper();
+  else if (target.closest('#kova-banner')) openSheet();
+  else if (target.closest('#kova-jar-button')) openJar();
 }
 
 function onChange(event: Event): void {

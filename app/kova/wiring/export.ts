@@ -3,6 +3,7 @@
  * built yet answer as nothing: no effect applies, no layer opens, no picture is drawn.
  */
 import { EFFECTS } from '../common/look-names';
+import { openJar, openSheet } from '../entries/layers';
 import { THEMES } from '../common/table';
 import { wallpaper } from '../themes/apply';
 import { themeLabel } from '../themes/choice';
@@ -14,8 +15,8 @@ export function kovaApi(): Record<string, unknown> {
     themeLabel,
     wallpaper,
     saveWallpaper,
-    open: () => undefined,
-    openJar: () => undefined,
+    open: openSheet,
+    openJar,
     drawArt: () => null,
     THEMES,
     EFFECTS,
