@@ -1,4 +1,5 @@
 /** The themes module: start-up only, in its order; without the core's API object it does nothing at all. */
+import { mount } from './entries/mount';
 import { applyTheme } from './themes/apply';
 import { wrapBack } from './wiring/back';
 import { bindCore } from './wiring/core-api';
@@ -11,6 +12,7 @@ if (bindCore()) {
   const params = readShowcase();
   (window as unknown as { VorlaKova: unknown }).VorlaKova = kovaApi();
   wrapBack();
+  mount();
   // Before the first application, which can make the core apply its look again: the theme must win after it.
   window.addEventListener('vorla:settings', onSettings);
   forceShowcaseTheme(params);

@@ -178,11 +178,11 @@ test.describe('the frame', () => {
   test("back closes the themes' layers top-most first, then hands over to the core", async ({ openApp, page }) => {
     await openApp({ clock: at('12:00') });
     const order = await page.evaluate(() => {
-      for (const id of ['kova-sheet', 'kova-jar-sheet', 'kova-celebrate', 'kova-stage']) {
-        const el = document.createElement('section');
-        el.id = id;
-        document.body.append(el);
-      }
+      // The stage is not built yet: a stand-in opens over the three layers the themes mount.
+      const stage = document.createElement('section');
+      stage.id = 'kova-stage';
+      document.body.append(stage);
+      for (const id of ['kova-sheet', 'kova-jar-sheet', 'kova-celebrate']) document.getElementById(id)!.hidden = false;
       const open = () => ['kova-stage', 'kova-celebrate', 'kova-jar-sheet', 'kova-sheet'].filter((id) => !document.getElementById(id)!.hidden);
       const back = (window as unknown as { vorlaBack: () => unknown }).vorlaBack;
       const steps: [unknown, string[]][] = [];

@@ -93,6 +93,8 @@ describe('the icons', () => {
         const attributes = [...tag.replace(/\$\{[^}]*\}/g, '').matchAll(/\s([a-z-]+)=/g)].map((m) => m[1]);
         if (attributes.some((name) => name !== 'data-glyph' && name !== 'class')) odd.push(`${file}: ${tag}`);
       }
+      // The core's icon() takes raw attribute text; the themes' own icon() takes a class name only.
+      if (!file.includes('app/core/')) continue;
       for (const [, extra] of text.matchAll(/\bicon\([^,()]+(?:\([^)]*\))?[^,()]*,\s*'([^']*)'\)/g)) {
         if (!/^class="[^"]*"$/.test(extra)) odd.push(`${file}: ${extra}`);
       }

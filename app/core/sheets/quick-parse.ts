@@ -10,6 +10,7 @@
  */
 import { addDays, clockTime, pad2, weekday } from '../../shared/dates';
 import type { ClockTime, DayKey, Group, RepeatRule, Weekday } from '../../shared/types';
+import { GROUP_NAME_MAX } from '../state/records';
 
 /** What a line says; every field but the title is present only when recognised. */
 export interface QuickParse {
@@ -295,7 +296,8 @@ function namedGroup(name: string, groups: readonly QuickGroup[]): QuickGroup | u
  */
 function taggedGroup(run: string, groups: readonly QuickGroup[]): { name: string; group: QuickGroup } | undefined {
   const chars = Array.from(run);
-  for (let end = chars.length; end > 0; end--) {
+  // No group name is longer than its limit, so longer runs need no look-up.
+  for (let end = Math.min(chars.length, GROUP_NAME_MAX); end > 0; end--) {
     if (end < chars.length && !PUNCTUATION.test(chars[end])) continue;
     const name = chars.slice(0, end).join('');
     const group = namedGroup(name, groups);

@@ -9,7 +9,7 @@ function isOpen(el: HTMLElement | null): el is HTMLElement {
 }
 
 /** Closes the top-most open layer; true when one was closed. */
-function closeOwnLayer(): boolean {
+export function closeOwnLayer(): boolean {
   for (const id of LAYERS) {
     const el = document.getElementById(id);
     if (isOpen(el)) {

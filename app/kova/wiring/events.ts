@@ -1,5 +1,6 @@
 /** The page events the themes answer, and the minute check that moves the time-of-day theme. */
 import { applyTheme } from '../themes/apply';
+import { renderLookInline } from '../entries/look-inline';
 import { activeTheme } from '../themes/choice';
 import { K } from './core-api';
 import { refreshAll } from './refresh';
@@ -9,6 +10,7 @@ const MINUTE_MS = 60_000;
 
 export function onSettings(): void {
   applyTheme();
+  renderLookInline();
 }
 
 export function onRender(): void {

@@ -2,6 +2,8 @@
  * `VorlaKova`: the core calls `effect`, `themeLabel` and `wallpaper`. The members that stand for pieces not
  * built yet answer as nothing: no effect applies, no layer opens, no picture is drawn.
  */
+import { EFFECTS } from '../common/look-names';
+import { openJar, openSheet } from '../entries/layers';
 import { THEMES } from '../common/table';
 import { wallpaper } from '../themes/apply';
 import { themeLabel } from '../themes/choice';
@@ -13,10 +15,10 @@ export function kovaApi(): Record<string, unknown> {
     themeLabel,
     wallpaper,
     saveWallpaper,
-    open: () => undefined,
-    openJar: () => undefined,
+    open: openSheet,
+    openJar,
     drawArt: () => null,
     THEMES,
-    EFFECTS: {},
+    EFFECTS,
   };
 }

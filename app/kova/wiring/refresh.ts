@@ -1,4 +1,5 @@
 /** Brings every themed surface up to date: at start-up, after a change of the choice, and each minute. */
+import { renderLookInline } from '../entries/look-inline';
 import { themeLabel } from '../themes/choice';
 import { K } from './core-api';
 
@@ -11,4 +12,5 @@ export function refreshAll(): void {
   if (K().lockMode) return;
   const line = document.querySelector('#kova-banner .kova-banner-line');
   if (line) line.textContent = bannerLine(themeLabel());
+  renderLookInline();
 }

@@ -63,7 +63,6 @@ export const SHELL_FILES: readonly string[] = [
  * any missing file. The build fails once one of them exists, so each leaves this set when its part lands.
  */
 export const NOT_BUILT_YET: ReadonlySet<string> = new Set([
-  ...SCREENSHOTS.flatMap((name) => [`assets/themes/${name}-en.jpg`, ...(name.startsWith('ui-') ? [] : [`assets/themes/${name}.jpg`])]),
   'assets/themes/auto-wide.jpg',
   'assets/themes/auto-wide-en.jpg',
 ]);
