@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { addThemes, FULL } from '../../app/i18n/kova-words';
 import { CORE_EXTRA, fillCore } from '../../app/i18n/tables/core';
+import { coreExtraRules } from '../../app/i18n/tables/core-rules';
 import { CORE_GROUPS } from '../../app/i18n/tables/core-words';
 import type { Group } from '../../app/i18n/tables/group';
 import { themePairs } from '../../app/i18n/tables/theme';
@@ -36,7 +37,8 @@ describe('the dictionary', () => {
     }
     expect(pageTables(false).dictionary.size).toBe(463 + CORE_EXTRA.pairs.length);
     expect(pageTables().dictionary.size).toBe(640 + CORE_EXTRA.pairs.length);
-    expect(pageTables().rules).toHaveLength(96 + 6);
+    const translate = translator({ dictionary: new Map(), rules: [] }, () => true);
+    expect(pageTables().rules).toHaveLength(96 + coreExtraRules(translate).length);
   });
 
   it.each(pairs)('$key reads as English that keeps its numbers, names and marks', ({ key, value }) => {
@@ -195,6 +197,7 @@ describe('the rules', () => {
     [96, '3 \n件', '3'],
     [97, '只显示最近 60 条，导出备份可查看全部 75 条。', 'Showing the latest 60. Export a backup to see all 75.'],
     [97, '分组 4', 'Group 4'],
+    [97, '，开始计时 2小时：', ', start 2 h:'],
   ])('rule %i: %s', (at, text, english) => {
     expect(tables.tr(text)).toBe(english);
     if (at <= 96) expect(position(text)).toBe(at);

@@ -107,8 +107,9 @@ function advice(x: string): string {
 }
 
 /** Texts with a number that the core writes and the rules above miss. */
-export function coreExtraRules({ word }: Translator): Rule[] {
+export function coreExtraRules({ tr, word }: Translator): Rule[] {
   return [
+    [/^，开始计时 (.+)：$/, (x) => `, start ${tr(x)}:`],
     [/^(\d+) 个月前$/, (n) => `${n} months ago`],
     [/^(\d+) 周前$/, (n) => `${n} weeks ago`],
     [/^… ?还有 (\d+) 件$/, (n) => `… ${n} more`],

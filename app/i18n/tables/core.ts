@@ -43,6 +43,12 @@ export const CORE_EXTRA: Group = {
     ['预览页不能直接保存：在手机上长按图片即可保存到相册。', 'The preview can’t save directly: on your phone, touch and hold the image to save it to Photos.'],
     ['沃拉便签 · 小事一件一件做完', 'Vorla · small things, one at a time'],
     ['沃拉便签回顾', 'Vorla review'],
+    ['· 外观与锁屏卡片', '· Look and lock card'],
+    ['筛选', 'Filter'],
+    // The unseen rest of a row's and a timer's spoken names, around the group or the title.
+    ['），编辑', '), edit'],
+    ['，暂停计时：', ', pause:'],
+    ['，继续计时：', ', resume:'],
   ],
 };
 
