@@ -55,6 +55,7 @@ export const PURE: readonly string[] = [
   'app/pwa/worker/',
   'app/i18n/translate.ts',
   'app/i18n/kova-words.ts',
+  'app/i18n/tables/',
   'app/kova/common/',
   'app/kova/skins/unique.ts',
   'app/core/motion/easings.ts',

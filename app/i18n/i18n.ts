@@ -4,6 +4,7 @@
  * It reads no storage: the core calls `setLang` once at start with the saved language, and a change of language
  * reloads the page, so nothing here is ever undone.
  */
+import { fillCore } from './tables/core';
 import { langOf, translator, type Lang, type Rule } from './translate';
 
 /** Where the user's own text sits: never translated. */
@@ -36,7 +37,9 @@ const PRIVACY = 'privacy.html';
 const dictionary = new Map<string, string>();
 const rules: Rule[] = [];
 let lang: Lang = 'zh';
-const { tr } = translator({ dictionary, rules }, () => lang === 'en');
+const translate = translator({ dictionary, rules }, () => lang === 'en');
+const { tr } = translate;
+fillCore({ dictionary, rules }, translate);
 
 // The tables are complete once the core starts the language, so a translation never changes afterwards.
 const memo = new Map<string, string>();

@@ -3,13 +3,9 @@
  * overlay, or with one that has no dictionary, they do nothing at all.
  */
 import { addThemes } from './kova-words';
-import type { Rule, Tables } from './translate';
-
-/** The themes' own texts; a key the overlay already has takes this value. */
-const PAIRS: readonly (readonly [string, string])[] = [];
-
-/** Tried before the overlay's own rules. */
-const RULES: readonly Rule[] = [];
+import { themePairs } from './tables/theme';
+import { THEME_RULES } from './tables/theme-rules';
+import type { Tables } from './translate';
 
 function overlayTables(): Tables | null {
   try {
@@ -23,4 +19,4 @@ function overlayTables(): Tables | null {
 }
 
 const tables = overlayTables();
-if (tables) addThemes(tables, PAIRS, RULES);
+if (tables) addThemes(tables, themePairs(), THEME_RULES);

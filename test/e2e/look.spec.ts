@@ -457,7 +457,7 @@ test.describe('applying the look', () => {
     await page.click('[data-look-tab="card"]');
     await page.click('#more-appearance summary');
     await page.click('#reset-settings');
-    await expect(page.locator('#toast-message')).toHaveText('已恢复默认外观');
+    await expect(page.locator('#toast-message')).toHaveText('Default look restored');
     expect(await storedSettings(page)).toEqual({
       font: 'system', textSize: 1, tipsSeen: true, wallpaperPicked: false, accent: 'ink', palette2: true, uiStyle: 'glass',
       lang: 'zh', density: 'comfortable', wallpaper: 'lake', photo: '', motion: true, intensity: 2, cardMaterial: 'frosted',
