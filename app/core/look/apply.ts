@@ -12,7 +12,7 @@ import { applyCardAppearance, renderPresetMarks } from './card';
 import { checkRadio, markChoices, setChecked, setSlider, setText } from './dom';
 import { ensureFontSheet } from './fonts';
 import { glassWall } from './glass';
-import { renderSettingsSummary, settingsIndexShown } from './summary';
+import { renderSummaryWhileShown } from './summary';
 import { accentOf, FONTS, intensityLabel, PALETTES, RAMPS, RAMP_STEPS, textSizeOf } from './tables';
 import { kovaPaper, renderWallpaperLibrary, showPicture, updateWallpaperHole, useSystemWallpaper, wallpaperInUse } from './wallpaper';
 
@@ -95,7 +95,7 @@ export function applySettings(): void {
   // 11. What shows the look elsewhere, then the announcement; a redraw that fails must not keep it back.
   applyCardAppearance(theme);
   safely(renderPreview);
-  if (settingsIndexShown()) safely(renderSettingsSummary);
+  safely(renderSummaryWhileShown);
   // Each part above draws the icons of what it rewrote; a pass over the whole page would only search it.
   window.dispatchEvent(new Event('vorla:settings'));
 }

@@ -81,8 +81,10 @@ function renderGroupsLine(): void {
   paint(line, `${dots}<span class="sum-count">${groups.length} 个</span>`);
 }
 
-/** Whether the settings index is on screen; opening it draws the summary. */
-export const settingsIndexShown = (): boolean => settingsPageShown('index');
+/** The summary is drawn only while the settings index is on screen; opening the index draws it. */
+export function renderSummaryWhileShown(): void {
+  if (settingsPageShown('index')) renderSettingsSummary();
+}
 
 export function renderSettingsSummary(): void {
   const settings = state().settings;

@@ -4,14 +4,12 @@ import { onRedraw } from '../wiring/redraw';
 import { applySettings } from './apply';
 import { wireLookControls } from './controls';
 import { wireSampleRestore } from './sample';
-import { renderSettingsSummary, settingsIndexShown } from './summary';
+import { renderSummaryWhileShown } from './summary';
 import { wireLookTabs } from './tabs';
 
 export function wireLook(): void {
   hooks.applySettings = applySettings;
-  onRedraw('settings', () => {
-    if (settingsIndexShown()) renderSettingsSummary();
-  });
+  onRedraw('settings', renderSummaryWhileShown);
   wireLookControls();
   wireLookTabs();
   wireSampleRestore();
